@@ -1,0 +1,237 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+import { API_ROOT, type ApiModel, type ApiRoute } from './api';
+import { authenticate, LOGIN_ENDED } from './auth';
+import { Db } from './db';
+import {
+  ApiError,
+  BodyTooLargeError,
+  isObject,
+  parseBody,
+  readBody,
+  Router,
+  sendJson,
+  sendRaw,
+  splitUrl,
+  type JsonObject,
+  type ParsedBody,
+  type Query,
+} from './http';
+import { appModel } from './models/app';
+import { configModel } from './models/config';
+import { todolistModel } from './models/todolist';
+import { usermessageModel } from './models/usermessage';
+import { sendFile, sendNotFound, resolveInside, serveWebBuild } from './static';
+import { answerFault, TEST_ROOT, TestMode } from './testMode';
+
+export interface AppOptions {
+  port?: number;
+  host?: string;
+  /** Adds the /__test endpoints, the request log and fault injection. */
+  test?: boolean;
+  /** Snapshot file: loaded at creation when present, written on close(). */
+  dataFile?: string;
+  /** Web build to serve; defaults to <repo>/dist. */
+  distDir?: string;
+  /** How long a `slow` fault holds its answer. */
+  slowMs?: number;
+}
+
+export interface App {
+  server: Server;
+  db: Db;
+  /** Present only in test mode. */
+  testMode: TestMode | null;
+  listen(): Promise<string>;
+  close(): Promise<void>;
+  /** Writes the snapshot now (synchronously, so it also works from an exit handler). */
+  saveSnapshot(): void;
+}
+
+const MODELS: ApiModel[] = [appModel, usermessageModel, todolistModel, configModel];
+const PUBLIC_DIR = join(__dirname, 'public');
+const AGREEMENT_PATH = '/yonghushiyongxieyi.txt';
+const BODY_LIMIT = 1024 * 1024;
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'token, content-type',
+  'Access-Control-Max-Age': '600',
+};
+
+function buildRouter(): Router<ApiRoute> {
+  const router = new Router<ApiRoute>();
+  for (const model of MODELS) {
+    const prefix = model.name ? `/${model.name}` : '';
+    for (const route of model.routes) router.add(route.method, `${prefix}${route.path}`, route);
+  }
+  return router;
+}
+
+function isApiPath(rawPath: string): boolean {
+  return rawPath === API_ROOT || rawPath.startsWith(`${API_ROOT}/`);
+}
+
+export function createApp(options: AppOptions = {}): App {
+  const port = options.port ?? 8080;
+  const host = options.host ?? '127.0.0.1';
+  const distDir = resolve(options.distDir ?? join(__dirname, '..', 'dist'));
+  const slowMs = options.slowMs ?? 10500;
+  const dataFile = options.dataFile ? resolve(options.dataFile) : undefined;
+
+  const db = (dataFile && Db.loadFrom(dataFile)) || new Db();
+  const testMode = options.test ? new TestMode(db) : null;
+  const router = buildRouter();
+  const pendingDelays = new Set<NodeJS.Timeout>();
+
+  function delay(ms: number): Promise<void> {
+    return new Promise((done) => {
+      const timer = setTimeout(() => {
+        pendingDelays.delete(timer);
+        done();
+      }, ms);
+      pendingDelays.add(timer);
+    });
+  }
+
+  async function dispatchApi(method: string, rawPath: string, query: Query, parsed: ParsedBody, req: IncomingMessage): Promise<unknown> {
+    const match = router.match(method, rawPath.slice(API_ROOT.length));
+    if (!match.found) {
+      return match.wrongMethod
+        ? { code: 500, msg: `不支持的请求方式：${method}` }
+        : { code: 500, msg: `接口不存在：${rawPath}` };
+    }
+    let body: JsonObject = {};
+    if (parsed.kind === 'json') {
+      if (!isObject(parsed.value)) return { code: 500, msg: '请求数据格式错误，应为JSON对象' };
+      body = parsed.value;
+    } else if (parsed.kind === 'invalid') {
+      return { code: 500, msg: '请求数据格式错误，不是有效的JSON' };
+    }
+    const base = { db, body, query, params: match.params, headers: req.headers };
+    const route = match.value;
+    try {
+      if (route.public) return await route.handle(base);
+      const user = authenticate(db, req.headers.token);
+      if (!user) return LOGIN_ENDED;
+      return await route.handle({ ...base, user });
+    } catch (err) {
+      if (err instanceof ApiError) return { code: err.code, msg: err.message };
+      console.error(`处理 ${method} ${rawPath} 时出错:`, err);
+      return { code: 500, msg: '服务器内部错误' };
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const { rawPath, query } = splitUrl(req.url);
+    for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+
+    if (method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    if (testMode && (rawPath === TEST_ROOT || rawPath.startsWith(`${TEST_ROOT}/`))) {
+      await testMode.handle(req, res, rawPath);
+      return;
+    }
+
+    const api = isApiPath(rawPath);
+    let parsed: ParsedBody = { kind: 'empty' };
+    if (api) {
+      try {
+        parsed = parseBody(await readBody(req, BODY_LIMIT), req.headers);
+      } catch (err) {
+        if (!(err instanceof BodyTooLargeError)) throw err;
+        sendJson(res, 200, { code: 500, msg: '请求数据过大' });
+        req.resume();
+        return;
+      }
+      testMode?.record({
+        method,
+        path: rawPath,
+        query,
+        headers: { ...req.headers },
+        body: parsed.kind === 'json' ? parsed.value : null,
+      });
+    }
+
+    const fault = testMode?.takeFault(method, rawPath) ?? null;
+    if (fault && fault.kind !== 'slow') {
+      answerFault(fault, res);
+      return;
+    }
+    if (fault) await delay(slowMs);
+
+    if (api) {
+      sendJson(res, 200, await dispatchApi(method, rawPath, query, parsed, req));
+      return;
+    }
+    if (method !== 'GET' && method !== 'HEAD') {
+      sendNotFound(res);
+      return;
+    }
+    if (rawPath === AGREEMENT_PATH) {
+      sendFile(res, join(PUBLIC_DIR, 'yonghushiyongxieyi.txt'));
+      return;
+    }
+    if (rawPath === '/staticdic' || rawPath.startsWith('/staticdic/')) {
+      const file = resolveInside(join(PUBLIC_DIR, 'staticdic'), rawPath.slice('/staticdic'.length));
+      if (file) sendFile(res, file);
+      else sendNotFound(res);
+      return;
+    }
+    serveWebBuild(res, distDir, rawPath);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((err: unknown) => {
+      console.error('请求处理失败:', err);
+      if (!res.headersSent) sendRaw(res, 500, JSON.stringify({ code: 500, msg: '服务器内部错误' }), 'application/json; charset=utf-8');
+      else res.destroy();
+    });
+  });
+
+  function saveSnapshot(): void {
+    if (dataFile) db.saveTo(dataFile);
+  }
+
+  return {
+    server,
+    db,
+    testMode,
+    listen() {
+      return new Promise((done, fail) => {
+        server.once('error', fail);
+        server.listen(port, host, () => {
+          server.off('error', fail);
+          const { port: actual } = server.address() as AddressInfo;
+          const shownHost = host.includes(':') ? `[${host}]` : host;
+          done(`http://${shownHost}:${actual}`);
+        });
+      });
+    },
+    close() {
+      for (const timer of pendingDelays) clearTimeout(timer);
+      pendingDelays.clear();
+      return new Promise((done, fail) => {
+        try {
+          saveSnapshot();
+        } catch (err) {
+          fail(err);
+          return;
+        }
+        if (!server.listening) {
+          done();
+          return;
+        }
+        server.close((err) => (err ? fail(err) : done()));
+        server.closeAllConnections();
+      });
+    },
+    saveSnapshot,
+  };
+}

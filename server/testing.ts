@@ -1,0 +1,49 @@
+import { createApp, type App, type AppOptions } from './app';
+import { API_ROOT } from './api';
+import { DEFAULT_DEMO_PASSWORD } from './seed';
+
+export const WANG = '13800000001';
+export const LI = '13800000002';
+export const ZHANG = '13800000003';
+export const PASSWORD = DEFAULT_DEMO_PASSWORD;
+
+export interface CallOptions {
+  method?: 'GET' | 'POST' | 'DELETE';
+  body?: unknown;
+  token?: string;
+}
+
+/** A test-mode server on a free port, with a client that talks to it the way the app does. */
+export async function startServer(options: AppOptions = {}) {
+  const app: App = createApp({ test: true, port: 0, ...options });
+  const base = await app.listen();
+
+  async function call(endpoint: string, { method, body, token = '' }: CallOptions = {}): Promise<any> {
+    const verb = method ?? (body === undefined ? 'GET' : 'POST');
+    const res = await fetch(`${base}${API_ROOT}${endpoint}`, {
+      method: verb,
+      headers: { token, 'Content-Type': 'application/json' },
+      body: verb === 'GET' ? undefined : JSON.stringify(body ?? {}),
+    });
+    expect(res.status).toBe(200);
+    return res.json();
+  }
+
+  async function login(username: string, password = PASSWORD): Promise<string> {
+    const answer = await call('/login', { body: { username, password } });
+    expect(answer).toMatchObject({ code: 0 });
+    return answer.token;
+  }
+
+  async function testApi(path: string, method = 'POST', body?: unknown): Promise<Response> {
+    return fetch(`${base}/__test${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  }
+
+  return { app, base, call, login, testApi, close: () => app.close() };
+}
+
+export type TestServer = Awaited<ReturnType<typeof startServer>>;

@@ -1,0 +1,39 @@
+/** Stands for a screen that is not built yet: its title bar and its parameters, so routing can be checked. */
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { HeaderBack, HeaderBody, HeaderCaption, HeaderDark, HeaderLeft, HeaderRight } from '@/ui/Header';
+
+import type { ScreenProps } from './navigation';
+import type { RouteName } from './routeNames';
+
+export function paramsText(params: unknown): string {
+  return JSON.stringify(params ?? {}, (_key, value: unknown) => (typeof value === 'function' ? '[function]' : value));
+}
+
+export function PlaceholderScreen({ navigation, route }: ScreenProps<RouteName>) {
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen}>
+      <HeaderDark>
+        <HeaderLeft>
+          <HeaderBack navigation={navigation} />
+        </HeaderLeft>
+        <HeaderBody>
+          <HeaderCaption>{route.name}</HeaderCaption>
+        </HeaderBody>
+        <HeaderRight />
+      </HeaderDark>
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text testID="placeholder-route">{route.name}</Text>
+        <Text testID="placeholder-params" selectable>
+          {paramsText(route.params)}
+        </Text>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  body: { padding: 15, gap: 10 },
+});

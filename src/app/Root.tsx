@@ -1,0 +1,64 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AlertHost } from '@/ui/AlertHost';
+import { ToastHost } from '@/ui/ToastHost';
+
+import type { RootStackParamList } from './navigation';
+import { loginRoutes, mainRoutes } from './routes';
+import { onRootMounted, rootState, startApp } from './startup';
+
+const MainStack = createNativeStackNavigator<RootStackParamList>();
+const LoginStack = createNativeStackNavigator<RootStackParamList>();
+
+const noHeader = { headerShown: false } as const;
+
+function MainNavigator() {
+  return (
+    <MainStack.Navigator initialRouteName="Main" screenOptions={noHeader}>
+      {mainRoutes.map((r) => (
+        <MainStack.Screen key={r.name} name={r.name} component={r.component} />
+      ))}
+    </MainStack.Navigator>
+  );
+}
+
+function LoginNavigator() {
+  return (
+    <LoginStack.Navigator initialRouteName="LoginScreen" screenOptions={noHeader}>
+      {loginRoutes.map((r) => (
+        <LoginStack.Screen key={r.name} name={r.name} component={r.component} />
+      ))}
+    </LoginStack.Navigator>
+  );
+}
+
+export default function Root() {
+  startApp();
+  const { initFinish, isLogin } = useSyncExternalStore(rootState.subscribe, rootState.get);
+  useEffect(() => onRootMounted(), []);
+
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        {initFinish ? (
+          // A new container per stack: a swap starts the other stack afresh from its first route.
+          <NavigationContainer key={isLogin ? 'main' : 'login'}>
+            {isLogin ? <MainNavigator /> : <LoginNavigator />}
+          </NavigationContainer>
+        ) : (
+          <View style={styles.root} testID="root-waiting" />
+        )}
+        <ToastHost />
+        <AlertHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,175 @@
+import { Platform } from 'react-native';
+
+import { log } from '../log';
+import type { ApiResponse, Params } from './types';
+import { joinedSegment, pathSegments, queryString } from './url';
+
+export const TIME_OUT_MS = 10000;
+export const MSG_TIME_OUT = '网络错误';
+export const MSG_NOT_OBJECT = '数据错误';
+export const MSG_TRANSFER = '网络连接失败，请检查网络';
+export const MSG_NOT_JSON = '服务器返回的数据无法解析';
+export const MSG_UNKNOWN = '未知错误';
+
+export type HeaderProvider = () => Record<string, string>;
+/** Called with every answer whose code is not success. It may throw the failure the request ends with. */
+export type FailureHandler = (body: ApiResponse) => void;
+
+export function isSuccessCode(code: unknown): boolean {
+  return code === 0 || code === '0';
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function failureMessage(body: ApiResponse): string {
+  return typeof body.msg === 'string' && body.msg !== '' ? body.msg : MSG_UNKNOWN;
+}
+
+const JSON_HEADERS = { 'Content-Type': 'application/json' };
+
+/** The one HTTP client of the app. Services call it; screens never do. */
+export class ApiNetClient {
+  private host = '';
+  private customHeader: HeaderProvider = () => ({});
+  private catchGlobalError: FailureHandler = () => {};
+
+  setHost(url: string): void {
+    this.host = url;
+  }
+
+  setCustomHeader(provider: HeaderProvider): void {
+    this.customHeader = provider;
+  }
+
+  setCatchGlobalError(handler: FailureHandler): void {
+    this.catchGlobalError = handler;
+  }
+
+  requestURL(model: string, name: string): string {
+    return model ? `${this.host}/${model}/${name}` : `${this.host}/${name}`;
+  }
+
+  get<T = unknown>(model: string, name: string, params: Params = {}): Promise<ApiResponse<T>> {
+    const url = this.requestURL(model, name) + queryString(params);
+    return this.request<T>(url, { method: 'GET', headers: this.headers(JSON_HEADERS) }, params);
+  }
+
+  post<T = unknown>(model: string, name: string, params: Params = {}): Promise<ApiResponse<T>> {
+    return this.request<T>(
+      this.requestURL(model, name),
+      { method: 'POST', headers: this.headers(JSON_HEADERS), body: JSON.stringify(params) },
+      params,
+    );
+  }
+
+  delete<T = unknown>(model: string, name: string, params: Params = {}): Promise<ApiResponse<T>> {
+    return this.request<T>(
+      this.requestURL(model, name) + pathSegments(params),
+      { method: 'DELETE', headers: this.headers(JSON_HEADERS), body: JSON.stringify(params) },
+      params,
+    );
+  }
+
+  getAnother<T = unknown>(model: string, name: string, params: Params = {}): Promise<ApiResponse<T>> {
+    return this.request<T>(
+      this.requestURL(model, name) + pathSegments(params),
+      { method: 'GET', headers: this.headers(JSON_HEADERS) },
+      params,
+    );
+  }
+
+  postAnother<T = unknown>(model: string, name: string, params: Params = {}): Promise<ApiResponse<T>> {
+    return this.request<T>(
+      this.requestURL(model, name) + joinedSegment(params),
+      { method: 'POST', headers: this.headers(JSON_HEADERS) },
+      params,
+    );
+  }
+
+  /**
+   * Multipart upload. The content type is left to the platform so that it carries the part boundary.
+   */
+  async upload<T = unknown>(
+    model: string,
+    name: string,
+    params: Params = {},
+    files: string[] = [],
+    fieldName = 'attachments',
+  ): Promise<ApiResponse<T>> {
+    const form = new FormData();
+    for (const [key, value] of Object.entries(params)) {
+      form.append(key, value === undefined || value === null ? '' : String(value));
+    }
+    const fileName = `image${Date.now()}.jpg`;
+    if (Array.isArray(files)) {
+      for (const uri of files) {
+        if (Platform.OS === 'web') {
+          // On web a picked image is a blob: or data: address; the form needs the bytes themselves.
+          const blob = await (await fetch(uri)).blob();
+          form.append(fieldName, new Blob([blob], { type: 'image/jpeg' }), fileName);
+        } else {
+          form.append(fieldName, { uri, type: 'image/jpeg', name: fileName } as unknown as Blob);
+        }
+      }
+    }
+    return this.request<T>(
+      this.requestURL(model, name),
+      { method: 'POST', headers: this.headers({}), body: form },
+      params,
+    );
+  }
+
+  /** The race of a started transfer against the time-out; the first to settle decides. */
+  creatTimeOutFetchPromise(transfer: Promise<Response>, abort?: () => void): Promise<Response> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort?.();
+        reject(new Error(MSG_TIME_OUT));
+      }, TIME_OUT_MS);
+    });
+    return Promise.race([transfer, timeout]).finally(() => clearTimeout(timer));
+  }
+
+  async request<T = unknown>(url: string, options: RequestInit, params?: Params): Promise<ApiResponse<T>> {
+    const tag = Date.now();
+    log.debug(`[${tag}] ${options.method} ${url}`, params ?? {});
+
+    const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
+    let response: Response;
+    try {
+      response = await this.creatTimeOutFetchPromise(
+        fetch(url, { ...options, signal: controller?.signal }),
+        () => controller?.abort(),
+      );
+    } catch (e) {
+      const message = e instanceof Error && e.message === MSG_TIME_OUT ? MSG_TIME_OUT : MSG_TRANSFER;
+      log.warn(`[${tag}] transfer failed`, e);
+      throw new Error(message);
+    }
+
+    let body: unknown;
+    try {
+      const text = await response.text();
+      body = JSON.parse(text);
+    } catch (e) {
+      log.warn(`[${tag}] answer is not JSON`, e);
+      throw new Error(MSG_NOT_JSON);
+    }
+    log.debug(`[${tag}] answer`, body);
+
+    if (!isObject(body)) throw new Error(MSG_NOT_OBJECT);
+    const answer = body as ApiResponse<T>;
+    if (isSuccessCode(answer.code)) return answer;
+    this.catchGlobalError(answer);
+    throw new Error(failureMessage(answer));
+  }
+
+  private headers(extra: Record<string, string>): Record<string, string> {
+    return { ...this.customHeader(), ...extra };
+  }
+}
+
+export const ApiNet = new ApiNetClient();

@@ -1,0 +1,4 @@
+export * from './records';
+export * from './store';
+export * from './types';
+export { app, AppService } from './app';

@@ -1,0 +1,8 @@
+import type { Id } from '@/core/net/types';
+
+export interface OrgLifeParamList {
+  ChatHeartDetail: { dataID: Id; [more: string]: unknown };
+  MeetingDetail: { meetItem: { id: Id }; [more: string]: unknown };
+  CentralGroupLearnDetail: { meetItem: { id: Id }; [more: string]: unknown };
+  QRCodeScreen: undefined;
+}

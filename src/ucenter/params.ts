@@ -1,0 +1,3 @@
+export interface UcenterParamList {
+  MyPoint: undefined;
+}
