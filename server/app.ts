@@ -96,7 +96,13 @@ export function createApp(options: AppOptions = {}): App {
     });
   }
 
-  async function dispatchApi(method: string, rawPath: string, query: Query, parsed: ParsedBody, req: IncomingMessage): Promise<unknown> {
+  async function dispatchApi(
+    method: string,
+    rawPath: string,
+    query: Query,
+    parsed: ParsedBody,
+    req: IncomingMessage,
+  ): Promise<unknown> {
     const match = router.match(method, rawPath.slice(API_ROOT.length));
     if (!match.found) {
       return match.wrongMethod
@@ -190,7 +196,8 @@ export function createApp(options: AppOptions = {}): App {
   const server = createServer((req, res) => {
     handle(req, res).catch((err: unknown) => {
       console.error('请求处理失败:', err);
-      if (!res.headersSent) sendRaw(res, 500, JSON.stringify({ code: 500, msg: '服务器内部错误' }), 'application/json; charset=utf-8');
+      if (!res.headersSent)
+        sendRaw(res, 500, JSON.stringify({ code: 500, msg: '服务器内部错误' }), 'application/json; charset=utf-8');
       else res.destroy();
     });
   });

@@ -81,10 +81,7 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
 }
 
 export type ParsedBody =
-  | { kind: 'empty' }
-  | { kind: 'json'; value: unknown }
-  | { kind: 'invalid' }
-  | { kind: 'upload' };
+  { kind: 'empty' } | { kind: 'json'; value: unknown } | { kind: 'invalid' } | { kind: 'upload' };
 
 export function parseBody(buf: Buffer, headers: IncomingHttpHeaders): ParsedBody {
   const type = String(headers['content-type'] ?? '').toLowerCase();
@@ -164,8 +161,7 @@ interface RouteEntry<T> {
 }
 
 export type RouteMatch<T> =
-  | { found: true; value: T; params: Record<string, string> }
-  | { found: false; wrongMethod: boolean };
+  { found: true; value: T; params: Record<string, string> } | { found: false; wrongMethod: boolean };
 
 /** Method + path router; ":name" segments capture one decoded path segment. */
 export class Router<T> {

@@ -58,12 +58,15 @@ function parseArgs(argv: string[]): AppOptions {
 function printAccounts(fromSnapshot: boolean): void {
   // A password chosen through the environment is the operator's secret, so only the default is shown.
   const password = process.env.CORVANTA_DEMO_PASSWORD ? '（见 CORVANTA_DEMO_PASSWORD）' : DEFAULT_DEMO_PASSWORD;
-  const rows = [['登录名', '姓名', '角色', '演示密码'], ...DEMO_ACCOUNTS.map((a) => [a.username, a.name, a.roleName, password])];
+  const rows = [
+    ['登录名', '姓名', '角色', '演示密码'],
+    ...DEMO_ACCOUNTS.map((a) => [a.username, a.name, a.roleName, password]),
+  ];
   // CJK characters take two columns in a terminal.
   const width = (s: string) => [...s].reduce((w, ch) => w + (ch.charCodeAt(0) > 0x2e7f ? 2 : 1), 0);
   const cols = rows[0].map((_, c) => Math.max(...rows.map((r) => width(r[c]))));
   for (const row of rows) {
-    console.log('  ' + row.map((cell, c) => cell + ' '.repeat(cols[c] - width(cell))).join('  '));
+    console.log(('  ' + row.map((cell, c) => cell + ' '.repeat(cols[c] - width(cell))).join('  ')).trimEnd());
   }
   if (fromSnapshot) console.log('  （数据来自数据文件，密码可能已被修改）');
 }
@@ -112,6 +115,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((err: unknown) => {
-  console.error(err instanceof Error ? err.message : err);
+  const code = (err as NodeJS.ErrnoException | null)?.code;
+  if (code === 'EADDRINUSE') console.error('端口已被占用，请换一个端口（--port）');
+  else console.error(err instanceof Error ? err.message : err);
   process.exit(1);
 });

@@ -21,9 +21,7 @@ export const usermessageModel: ApiModel = {
       path: '/list',
       handle({ db, user, body }) {
         // The date text sorts chronologically; id breaks ties so paging is stable.
-        const rows = messagesOf(db, user).sort(
-          (a, b) => b.date.localeCompare(a.date) || b.id - a.id,
-        );
+        const rows = messagesOf(db, user).sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id);
         const page = paginate(rows, body);
         return ok({
           ...page,

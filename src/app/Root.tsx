@@ -16,7 +16,25 @@ const LoginStack = createNativeStackNavigator<RootStackParamList>();
 
 const noHeader = { headerShown: false } as const;
 
+// Only the end-to-end build carries the test harness; other builds drop this branch.
+const e2eHarness: typeof import('@/test/harness') | undefined =
+  process.env.EXPO_PUBLIC_E2E === '1' ? require('@/test/harness') : undefined;
+
 function MainNavigator() {
+  const harness = e2eHarness?.harnessFromUrl();
+  if (e2eHarness && harness) {
+    const Harness = e2eHarness.HarnessScreen;
+    return (
+      // The harness is the first screen; "Main" and the rest stay reachable from it.
+      <MainStack.Navigator screenOptions={noHeader}>
+        {/* @ts-expect-error the harness route is not one of the app's routes */}
+        <MainStack.Screen name={e2eHarness.HARNESS_ROUTE} component={Harness} initialParams={{ name: harness }} />
+        {mainRoutes.map((r) => (
+          <MainStack.Screen key={r.name} name={r.name} component={r.component} />
+        ))}
+      </MainStack.Navigator>
+    );
+  }
   return (
     <MainStack.Navigator initialRouteName="Main" screenOptions={noHeader}>
       {mainRoutes.map((r) => (

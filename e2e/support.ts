@@ -1,0 +1,191 @@
+/**
+ * Browser-test support: the local server in test mode (in this process), Debian's Chromium through
+ * playwright-core, and a phone-sized page of the end-to-end web build.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { createApp, type App } from '../server/app';
+
+export const ROOT = resolve(__dirname, '..');
+export const DIST_E2E = process.env.E2E_DIST ?? join(ROOT, 'dist-e2e');
+export const PHONE = { width: 390, height: 844 };
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface FaultSpec {
+  path: string;
+  method?: string;
+  kind: 'code401' | 'code' | 'http500' | 'nonObject' | 'nonJson' | 'slow';
+  code?: number;
+  msg?: string;
+  value?: unknown;
+  times?: number;
+}
+
+export interface TestServer {
+  url: string;
+  app: App;
+  reset(): Promise<void>;
+  requests(): Promise<LoggedRequest[]>;
+  clearRequests(): Promise<void>;
+  fault(spec: FaultSpec): Promise<void>;
+  clearFaults(): Promise<void>;
+  loginAs(username: string): Promise<{ token: string; user: Record<string, unknown> }>;
+  close(): Promise<void>;
+}
+
+export async function startServer(options: { slowMs?: number } = {}): Promise<TestServer> {
+  if (!existsSync(join(DIST_E2E, 'index.html'))) {
+    throw new Error(`no end-to-end web build in ${DIST_E2E}: run "npm test" (or EXPO_PUBLIC_E2E=1 expo export)`);
+  }
+  const app = createApp({ port: 0, test: true, distDir: DIST_E2E, slowMs: options.slowMs });
+  const url = await app.listen();
+  const call = async (method: string, path: string, body?: unknown) => {
+    const res = await fetch(url + path, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${method} ${path}: HTTP ${res.status}`);
+    return res.json();
+  };
+  return {
+    url,
+    app,
+    reset: async () => void (await call('POST', '/__test/reset')),
+    requests: () => call('GET', '/__test/requests'),
+    clearRequests: async () => void (await call('DELETE', '/__test/requests')),
+    fault: async (spec) => void (await call('POST', '/__test/faults', spec)),
+    clearFaults: async () => void (await call('DELETE', '/__test/faults')),
+    loginAs: (username) => call('POST', '/__test/login-as', { username }),
+    close: () => app.close(),
+  };
+}
+
+// Playwright starts every browser with a fresh profile of its own and adds --no-sandbox itself.
+
+/** Chromium on PATH, or CHROMIUM_PATH. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface Phone {
+  context: BrowserContext;
+  page: Page;
+  /** Errors thrown in the page; a test that expects none checks this stays empty. */
+  pageErrors: Error[];
+}
+
+/**
+ * A fresh phone (its own storage) opened on the app. `storage` is put into the key-value store before
+ * the app starts; `path` may add a query such as "?harness=normalList".
+ */
+export async function openPhone(
+  browser: Browser,
+  server: TestServer,
+  options: { storage?: Record<string, string>; path?: string } = {},
+): Promise<Phone> {
+  const context = await browser.newContext({ viewport: PHONE, locale: 'zh-CN', deviceScaleFactor: 1 });
+  if (options.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      // Only on the first load of this context: a reload must see what the app itself stored.
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e));
+  await page.goto(server.url + (options.path ?? '/'));
+  return { context, page, pageErrors };
+}
+
+/** The stored session of a user logged in through the server, as the app would have stored it. */
+export async function storedLogin(
+  server: TestServer,
+  username: string,
+  options: { ageMs?: number; expire?: number } = {},
+): Promise<Record<string, string>> {
+  const { token, user } = await server.loginAs(username);
+  const login: Record<string, unknown> = {
+    token,
+    userName: username,
+    time: Date.now() - (options.ageMs ?? 0),
+    isLogin: true,
+  };
+  if (options.expire !== undefined) login.expire = options.expire;
+  return {
+    loginData: JSON.stringify(login),
+    preLoginData: JSON.stringify(login),
+    userData: JSON.stringify(user),
+  };
+}
+
+export interface NativeCall {
+  module: string;
+  method: string;
+  args: unknown[];
+}
+
+/** Calls the app made to its native bridges (the stand-ins of the end-to-end build). */
+export function nativeCalls(page: Page): Promise<NativeCall[]> {
+  return page.evaluate(() => window.__corvanta!.calls()) as Promise<NativeCall[]>;
+}
+
+export function emitNative(page: Page, event: string, payload: unknown): Promise<void> {
+  return page.evaluate(([e, p]) => window.__corvanta!.emit(e as string, p), [event, payload] as const);
+}
+
+export function respondNative(page: Page, module: string, method: string, answer: unknown): Promise<void> {
+  return page.evaluate(([m, f, a]) => window.__corvanta!.respond(m as string, f as string, a), [
+    module,
+    method,
+    answer,
+  ] as const);
+}
+
+export function readStorage(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+export const DEMO = {
+  official: '13800000001',
+  secretary: '13800000002',
+  member: '13800000003',
+  password: process.env.CORVANTA_DEMO_PASSWORD ?? 'corvanta123',
+};
