@@ -1,0 +1,31 @@
+import type { ImageSourcePropType } from 'react-native';
+
+type Img = ImageSourcePropType;
+
+export const images = {
+  home_n: require('./home_n.png') as Img,
+  home: require('./home.png') as Img,
+  dyn_n: require('./dyn_n.png') as Img,
+  dyn: require('./dyn.png') as Img,
+  edu_n: require('./edu_n.png') as Img,
+  edu: require('./edu.png') as Img,
+  org_n: require('./org_n.png') as Img,
+  org: require('./org.png') as Img,
+  server_n: require('./server_n.png') as Img,
+  server: require('./server.png') as Img,
+  user_n: require('./user_n.png') as Img,
+  user: require('./user.png') as Img,
+  danghui: require('./danghui.png') as Img,
+  scan_white: require('./scan_white.png') as Img,
+  'chart-2': require('./chart-2.png') as Img,
+  imageholder: require('./imageholder.png') as Img,
+  login_logo: require('./login_logo.png') as Img,
+  'loginBG-640960': require('./loginBG-640960.png') as Img,
+  'loginBG-6401136': require('./loginBG-6401136.png') as Img,
+  'loginBG-7501334': require('./loginBG-7501334.png') as Img,
+  'loginBG-12422280': require('./loginBG-12422280.png') as Img,
+  'loginBG-iphonex': require('./loginBG-iphonex.png') as Img,
+  vol: require('./vol.png') as Img,
+} as const;
+
+export type ImageName = keyof typeof images;
