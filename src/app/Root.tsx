@@ -18,6 +18,7 @@ const noHeader = { headerShown: false } as const;
 
 // Only the end-to-end build carries the test harness; other builds drop this branch.
 const e2eHarness: typeof import('@/test/harness') | undefined =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   process.env.EXPO_PUBLIC_E2E === '1' ? require('@/test/harness') : undefined;
 
 function MainNavigator() {

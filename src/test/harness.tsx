@@ -7,7 +7,6 @@ import { Text } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const harnesses: Record<string, ComponentType<any>> = {};
 
 export const HARNESS_ROUTE = 'E2EHarness';

@@ -9,3 +9,6 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => require('react').createElement(View, { ...props, testID: 'webview' });
   return { __esModule: true, default: WebView, WebView };
 });
+
+// The debug log is for people reading a device console; in tests it only hides the report.
+for (const level of ['debug', 'info', 'warn'] as const) jest.spyOn(console, level).mockImplementation(() => {});
