@@ -140,11 +140,10 @@ function positiveInt(value: unknown, fallback: number): number {
   return typeof n === 'number' && Number.isInteger(n) && n >= 1 ? n : fallback;
 }
 
-const MAX_PAGE_SIZE = 100;
-
 export function paginate<T>(items: T[], params: JsonObject): PageData<T> {
   const currentPage = positiveInt(params.currentPage, 1);
-  const pageSize = Math.min(positiveInt(params.pageSize, 10), MAX_PAGE_SIZE);
+  // No upper bound: the to-do list asks for one page that holds everything.
+  const pageSize = positiveInt(params.pageSize, 10);
   const start = (currentPage - 1) * pageSize;
   return {
     currentPage,
