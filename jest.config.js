@@ -6,6 +6,8 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/src/test/jest.setup.ts'],
+      // Benches run only when asked for by name (see NormalList.bench.tsx).
+      testPathIgnorePatterns: ['/node_modules/', '\\.bench\\.tsx$'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|native-base|react-native-svg|react-native-root-toast|react-native-root-siblings))',

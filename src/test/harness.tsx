@@ -6,8 +6,16 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation';
+import { PrivatePolicy } from '@/app/screens/PrivatePolicy';
+
+import { NormalListHarness } from './NormalListHarness';
+import { WebViewHarness } from './WebViewHarness';
 
 export const harnesses: Record<string, ComponentType<any>> = {};
+
+harnesses.privatePolicy = PrivatePolicy;
+harnesses.webView = WebViewHarness;
+harnesses.normalList = NormalListHarness;
 
 export const HARNESS_ROUTE = 'E2EHarness';
 

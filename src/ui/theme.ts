@@ -6,6 +6,8 @@ export const COLOR_INPUT_BORDER = '#D11519';
 export const COLOR_HEADER_RIGHT = '#ffffff';
 export const COLOR_HEADER_TITLE = '#ffffff';
 export const COLOR_BLACK = '#000';
+/** The bottom tab bar of `Main`. */
+export const COLOR_TAB_BAR = '#f5f5f5';
 export const BORDER_COLOR = '#c8c8c8';
 export const BORDER_WIDTH = 0.5;
 export const FONT_HEADER_RIGHT = 24;
@@ -174,9 +176,14 @@ export const tabStyles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   firstTab: { flex: 1, alignItems: 'center' },
-  firstTitleRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 10 },
-  firstTitleHead: { fontSize: 20, fontFamily: FONT_KAITI },
-  firstTitleRest: { fontSize: 14, fontFamily: FONT_KAITI },
+  // Holds the title and, for the active tab, the line under it, which takes the title's width.
+  firstTitleBox: { marginTop: 10, alignItems: 'stretch' },
+  firstTitleRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  // Fixed line heights keep the title and the line under it inside the 40-high bar on every font.
+  firstTitleHead: { fontSize: 20, lineHeight: 22, fontFamily: FONT_KAITI },
+  firstTitleRest: { fontSize: 14, lineHeight: 17, fontFamily: FONT_KAITI },
+  firstTitleText: { color: COLOR_BLACK },
+  firstTitleTextActive: { color: COLOR_MAIN_THEME },
   firstUnderline: { height: 1, backgroundColor: COLOR_MAIN_THEME, marginTop: 4, alignSelf: 'stretch' },
   secondBar: { height: 50, backgroundColor: '#fff', flexGrow: 0 },
   secondBarContent: { alignItems: 'center', paddingLeft: SPACE_ROW_HORIZONTAL },

@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { DEMO, launchBrowser, openPhone, startServer, storedLogin, type TestServer } from './support';
+
+const LIST_PATH = '/qm-admin/app/usermessage/list';
+
+/** The pages the app asked the message list for, in order. */
+async function pagesAsked(server: TestServer): Promise<unknown[]> {
+  return (await server.requests())
+    .filter((r) => r.path === LIST_PATH)
+    .map((r) => (r.body as { currentPage?: unknown } | null)?.currentPage);
+}
+
+async function waitForPages(server: TestServer, page: Page, count: number): Promise<unknown[]> {
+  for (let i = 0; i < 100; i++) {
+    const pages = await pagesAsked(server);
+    if (pages.length >= count) return pages;
+    await page.waitForTimeout(50);
+  }
+  return pagesAsked(server);
+}
+
+function scrollToEnd(page: Page): Promise<void> {
+  return page.getByTestId('normal-list').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+}
+
+/** The date the list shows for the last message of the user's last page. */
+async function lastMessageDate(server: TestServer, token: string): Promise<string> {
+  const res = await fetch(server.url + LIST_PATH, {
+    method: 'POST',
+    headers: { token, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ currentPage: 3 }),
+  });
+  const { data } = (await res.json()) as { data: { list: { date: string }[] } };
+  return data.list[data.list.length - 1].date.slice(0, 10);
+}
+
+describe('paged list', () => {
+  let server: TestServer;
+  let browser: Browser;
+
+  before(async () => {
+    server = await startServer();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  beforeEach(() => server.reset());
+
+  it('pages to the end, refreshes, and shows the server’s failure in its empty view', async () => {
+    const storage = await storedLogin(server, DEMO.official);
+    const lastDate = await lastMessageDate(server, JSON.parse(storage.loginData).token);
+    await server.clearRequests();
+    const { page, context, pageErrors } = await openPhone(browser, server, { storage, path: '/?harness=normalList' });
+    await page.getByTestId('feeds-cell').first().waitFor();
+    assert.deepEqual(await waitForPages(server, page, 1), [1]);
+
+    for (let i = 0; i < 40 && !(await page.getByText(lastDate, { exact: true }).isVisible()); i++) {
+      await scrollToEnd(page);
+      await page.waitForTimeout(100);
+    }
+    await page.getByText(lastDate, { exact: true }).waitFor();
+    // More scrolling at the end asks for nothing more.
+    for (let i = 0; i < 5; i++) {
+      await scrollToEnd(page);
+      await page.waitForTimeout(100);
+    }
+    assert.deepEqual(await pagesAsked(server), [1, 2, 3]);
+
+    // From the top, as after a pull: a refreshed first page at the bottom would rightly ask for page 2 at once.
+    await page.getByTestId('normal-list').evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    await page.getByTestId('harness-refresh').click();
+    assert.deepEqual(await waitForPages(server, page, 4), [1, 2, 3, 1]);
+
+    await server.fault({ path: LIST_PATH, kind: 'code', msg: '服务器忙' });
+    await page.getByTestId('harness-refresh').click();
+    await page.getByText('服务器忙', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('feeds-cell').count(), 0);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+});

@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { DEMO, emitNative, launchBrowser, openPhone, startServer, storedLogin, type TestServer } from './support';
+
+const payload = (body: unknown) => ({ type: 'payload', payload: typeof body === 'string' ? body : JSON.stringify(body) });
+
+/** The placeholder of a routed screen: its route name and its parameters as JSON. */
+async function openedScreen(page: Page) {
+  const route = page.getByTestId('placeholder-route');
+  await route.waitFor();
+  return { route: await route.innerText(), params: JSON.parse(await page.getByTestId('placeholder-params').innerText()) };
+}
+
+describe('push routing', () => {
+  let server: TestServer;
+  let browser: Browser;
+
+  before(async () => {
+    server = await startServer();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  beforeEach(() => server.reset());
+
+  it('opens the screen of a push that arrives while Main shows, with the record id', async () => {
+    const { page, context, pageErrors } = await openPhone(browser, server, {
+      storage: await storedLogin(server, DEMO.official),
+    });
+    await page.getByTestId('main-screen').waitFor();
+    await emitNative(page, 'receiveRemoteNotification', payload({ type: 2, modelId: 7 }));
+    assert.deepEqual(await openedScreen(page), {
+      route: 'OnlineVoteDetail',
+      params: { articleItem: { id: 7 }, cb: '[function]' },
+    });
+
+    await page.getByTestId('header-back').click();
+    await page.getByTestId('placeholder-route').waitFor({ state: 'detached' });
+    await emitNative(page, 'clickRemoteNotification', { type: 1, data: JSON.stringify({ type: 17, modelId: 'op_3' }) });
+    assert.deepEqual(await openedScreen(page), { route: 'OpinionDetail', params: { articleItem: { opinionid: 'op_3' } } });
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('jumps to "党员教育" for a type 26 push that was pending at login', async () => {
+    const { page, context, pageErrors } = await openPhone(browser, server);
+    await page.getByPlaceholder('用户名').waitFor();
+    await emitNative(page, 'receiveRemoteNotification', payload({ type: 26, modelId: 3 }));
+    await page.getByPlaceholder('用户名').fill(DEMO.official);
+    await page.getByPlaceholder('密码').fill(DEMO.password);
+    await page.getByText('登 录', { exact: true }).click();
+
+    const edu = page.getByTestId('main-page-edu');
+    await edu.getByRole('heading', { name: '党员教育' }).waitFor();
+    assert.equal(await page.getByTestId('main-tab-edu').getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByTestId('main-tab-home').getAttribute('aria-selected'), 'false');
+    assert.equal(await page.getByTestId('main-page-home').isVisible(), false);
+    assert.equal(await page.getByTestId('placeholder-route').count(), 0);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('drops junk payloads without a page error and still routes the next good one', async () => {
+    const { page, context, pageErrors } = await openPhone(browser, server, {
+      storage: await storedLogin(server, DEMO.member),
+    });
+    await page.getByTestId('main-screen').waitFor();
+    const junk = [
+      payload('not json {'),
+      payload({ type: 10, modelId: 7 }),
+      payload({ type: '__proto__', modelId: 7 }),
+      payload({ type: 'constructor', modelId: 7 }),
+      payload({ type: 2, modelId: '../../usermessage/readall' }),
+      payload(''),
+      { type: 'apns', userInfo: { data: 'null' } },
+      { type: 'apns' },
+      { type: 'payload' },
+      null,
+    ];
+    for (const event of junk) await emitNative(page, 'receiveRemoteNotification', event);
+    // The "apns" receipts above make the next tap open nothing; the tap after it is routed.
+    await emitNative(page, 'clickRemoteNotification', { type: 1, data: JSON.stringify({ type: 8, modelId: 1 }) });
+    await emitNative(page, 'clickRemoteNotification', 'junk');
+    assert.equal(await page.getByTestId('placeholder-route').count(), 0);
+    assert.equal(await page.getByTestId('main-tab-home').getAttribute('aria-selected'), 'true');
+
+    await emitNative(page, 'clickRemoteNotification', { type: 1, data: JSON.stringify({ type: 8, modelId: 12 }) });
+    assert.deepEqual(await openedScreen(page), { route: 'ChatHeartDetail', params: { dataID: 12 } });
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+});

@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { DEMO, launchBrowser, openPhone, startServer, storedLogin, type TestServer } from './support';
+
+/** A page that speaks to the app both ways a page can, and shows what the app ran in it. */
+const PAGE = `<!doctype html><meta charset="utf-8"><body>
+<button id="bridge" onclick="window.ReactNativeWebView ? ReactNativeWebView.postMessage('bridge:' + location.host) : (document.getElementById('got').textContent = 'no bridge')">bridge</button>
+<button id="parent" onclick="parent.postMessage('parent:' + location.host, '*')">parent</button>
+<div id="got"></div>
+<script>function receive(a, b) { document.getElementById('got').textContent = JSON.stringify([a, b]); }</script>`;
+
+const messages = async (page: Page) => JSON.parse((await page.getByTestId('harness-messages').textContent()) ?? '[]');
+
+async function untilLoads(page: Page, count: number) {
+  await page.waitForFunction(
+    (n) => Number(document.querySelector('[data-testid="harness-loads"]')?.textContent) >= n,
+    count,
+  );
+}
+
+describe('web view of the web build', () => {
+  let server: TestServer;
+  let browser: Browser;
+
+  before(async () => {
+    server = await startServer();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  async function open() {
+    const storage = await storedLogin(server, DEMO.member);
+    const phone = await openPhone(browser, server, { storage, path: '/?harness=webView' });
+    const serve = (route: { fulfill(r: object): Promise<void> }) =>
+      route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: PAGE });
+    await phone.context.route(`${server.url}/staticdic/e2e-webview.html`, serve);
+    await phone.context.route('http://foreign.example/**', serve);
+    await phone.page.reload();
+    await untilLoads(phone.page, 1);
+    return phone;
+  }
+
+  it('passes on the messages of a server page, runs page functions with their values intact, reloads', async () => {
+    const { page, context } = await open();
+    const frame = page.frameLocator('iframe');
+    const host = new URL(server.url).host;
+    await frame.locator('#bridge').click();
+    await frame.locator('#parent').click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="harness-messages"]')?.textContent !== '[]');
+    await page.getByTestId('harness-messages').getByText(`parent:${host}`).waitFor();
+    assert.deepEqual((await messages(page)).sort(), [`bridge:${host}`, `parent:${host}`]);
+
+    await page.getByTestId('harness-inject').click();
+    await frame.locator('#got:not(:empty)').waitFor();
+    assert.deepEqual(JSON.parse((await frame.locator('#got').textContent())!), ['a"); b("', { n: 1 }]);
+
+    const loads = Number(await page.getByTestId('harness-loads').textContent());
+    await page.getByTestId('harness-reload').click();
+    await untilLoads(page, loads + 1);
+    assert.equal(await frame.locator('#got').textContent(), '');
+    await context.close();
+  });
+
+  it('ignores a page of another origin and runs nothing in it', async () => {
+    const { page, context } = await open();
+    await page.getByTestId('harness-foreign').click();
+    await untilLoads(page, 2);
+    const frame = page.frameLocator('iframe');
+    await frame.locator('#bridge').click();
+    await frame.getByText('no bridge').waitFor();
+    await frame.locator('#parent').click();
+    await page.getByTestId('harness-inject').click();
+    // A message would arrive within a task; give it a few.
+    await page.waitForTimeout(200);
+    assert.deepEqual(await messages(page), []);
+    assert.equal(await frame.locator('#got').textContent(), 'no bridge');
+    await context.close();
+  });
+});

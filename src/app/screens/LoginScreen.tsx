@@ -1,0 +1,164 @@
+/** Account-and-password login, and the fingerprint or face re-login of the last account of this device. */
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity } from 'react-native';
+
+import type { ScreenProps } from '@/app/navigation';
+import { log } from '@/core/log';
+import { authenticate, isSupported, type AuthenticateOptions } from '@/core/platform/biometrics';
+import { ServiceRegistry } from '@/core/registry';
+import { localSetting, preLoginData, updateLogin } from '@/core/session';
+import { showToast } from '@/core/toast';
+
+import { credentialsProblem, failureText, tokenOf } from './loginChecks';
+import { LoginButton, LoginField, LoginFrame } from './LoginFrame';
+
+export const MSG_TOUCH_FAILED = '认证失败';
+/** Shown when the server answers success but no token. */
+export const MSG_NO_TOKEN = '未知错误';
+
+export const TOUCH_REASON = '登录';
+export const TOUCH_OPTIONS: AuthenticateOptions = {
+  title: '登录请求',
+  sensorDescription: '开始认证',
+  sensorErrorDescription: '认证失败',
+  cancelText: '取消',
+  fallbackLabel: '请输入密码',
+  imageColor: '#e00606',
+  imageErrorColor: '#ff0000',
+  unifiedErrors: false,
+  passcodeFallback: false,
+};
+
+/** Whether a re-login may be offered at all: an earlier login left its token and the switch allows it. */
+export function touchLoginAllowed(): boolean {
+  return !!preLoginData.token && localSetting.canTouchLogin === true;
+}
+
+function expireOf(value: unknown): number | undefined {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+}
+
+export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [hasTouch, setHasTouch] = useState(false);
+  const [touchString, setTouchString] = useState('指纹登录');
+  // The overlay takes the taps, but a return key or a quick second tap can come before it is drawn.
+  const busy = useRef(false);
+  const passwordField = useRef<TextInput>(null);
+
+  useEffect(() => {
+    if (!touchLoginAllowed()) return;
+    let live = true;
+    isSupported()
+      .then((kind) => {
+        if (!live) return;
+        setTouchString(kind === 'FaceID' ? '人脸登录' : '指纹登录');
+        setHasTouch(true);
+      })
+      .catch((e: unknown) => {
+        log.info('biometrics not offered', e);
+        if (live) setHasTouch(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  async function loginClick() {
+    Keyboard.dismiss();
+    if (busy.current) return;
+    const problem = credentialsProblem(userName, password);
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    busy.current = true;
+    setLoading(true);
+    try {
+      const answer = await ServiceRegistry.app.login(userName, password);
+      const token = tokenOf(answer);
+      if (!token) throw new Error(MSG_NO_TOKEN);
+      // The cover stays until the session has the user, or a second tap would log in twice.
+      await updateLogin(userName, token);
+    } catch (e) {
+      showToast(failureText(e));
+    } finally {
+      busy.current = false;
+      setLoading(false);
+    }
+  }
+
+  async function touchLogin() {
+    if (busy.current || !hasTouch) return;
+    busy.current = true;
+    // Taken now: a refused refresh empties the previous login.
+    const lastUser = preLoginData.userName ?? '';
+    try {
+      const passed = await authenticate(TOUCH_REASON, TOUCH_OPTIONS);
+      if (passed !== true) {
+        showToast(MSG_TOUCH_FAILED);
+        return;
+      }
+      setLoading(true);
+      const answer = await ServiceRegistry.app.refreshToken();
+      const token = tokenOf(answer);
+      if (!token) throw new Error('no token in the refresh answer');
+      await updateLogin(lastUser, token, expireOf(answer.expire));
+    } catch (e) {
+      log.info('biometric login failed', e);
+      showToast(MSG_TOUCH_FAILED);
+    } finally {
+      busy.current = false;
+      setLoading(false);
+    }
+  }
+
+  return (
+    <LoginFrame loading={loading}>
+      <LoginField
+        testID="login-username"
+        placeholder="用户名"
+        value={userName}
+        onChangeText={setUserName}
+        returnKeyType="next"
+        returnKeyLabel="下一步"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
+      />
+      <LoginField
+        ref={passwordField}
+        testID="login-password"
+        placeholder="密码"
+        secureTextEntry
+        value={password}
+        onChangeText={setPassword}
+        returnKeyType="go"
+        returnKeyLabel="登录"
+        onSubmitEditing={() => void loginClick()}
+      />
+      <LoginButton testID="login-submit" title="登 录" primary onPress={() => void loginClick()} />
+      <LoginButton testID="login-register" title="注 册" onPress={() => navigation.navigate('RegisterScreen')} />
+      <TouchableOpacity
+        testID="touch-login"
+        accessibilityRole="link"
+        disabled={!hasTouch}
+        accessibilityElementsHidden={!hasTouch}
+        importantForAccessibility={hasTouch ? 'auto' : 'no-hide-descendants'}
+        aria-hidden={!hasTouch}
+        style={[styles.touchLink, !hasTouch && styles.hidden]}
+        onPress={() => void touchLogin()}
+      >
+        <Text style={styles.touchText}>{touchString}</Text>
+      </TouchableOpacity>
+    </LoginFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  touchLink: { alignSelf: 'flex-end', paddingVertical: 10, paddingLeft: 16, marginTop: 4 },
+  hidden: { opacity: 0, pointerEvents: 'none' },
+  touchText: { color: '#fff', fontSize: 15 },
+});

@@ -1,0 +1,71 @@
+/** A new account from a user name and a password; the user logs in on the login screen afterwards. */
+import { useRef, useState } from 'react';
+import { Keyboard, TextInput } from 'react-native';
+
+import type { ScreenProps } from '@/app/navigation';
+import { ServiceRegistry } from '@/core/registry';
+import '@/core/session';
+import { showToast } from '@/core/toast';
+
+import { credentialsProblem, failureText } from './loginChecks';
+import { LoginButton, LoginField, LoginFrame } from './LoginFrame';
+
+export const MSG_REGISTERED = '注册成功!';
+
+export function RegisterScreen({ navigation }: ScreenProps<'RegisterScreen'>) {
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const passwordField = useRef<TextInput>(null);
+
+  async function registerClick() {
+    Keyboard.dismiss();
+    if (busy.current) return;
+    const problem = credentialsProblem(userName, password);
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    busy.current = true;
+    setLoading(true);
+    try {
+      await ServiceRegistry.app.registe(userName, password);
+      setLoading(false);
+      showToast(MSG_REGISTERED);
+      if (navigation.canGoBack()) navigation.goBack();
+    } catch (e) {
+      setLoading(false);
+      showToast(failureText(e));
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  return (
+    <LoginFrame loading={loading}>
+      <LoginField
+        testID="register-username"
+        placeholder="用户名"
+        value={userName}
+        onChangeText={setUserName}
+        returnKeyType="next"
+        returnKeyLabel="下一步"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
+      />
+      <LoginField
+        ref={passwordField}
+        testID="register-password"
+        placeholder="密码"
+        secureTextEntry
+        value={password}
+        onChangeText={setPassword}
+        returnKeyType="done"
+        returnKeyLabel="注册"
+        onSubmitEditing={Keyboard.dismiss}
+      />
+      <LoginButton testID="register-submit" title="注 册" primary onPress={() => void registerClick()} />
+    </LoginFrame>
+  );
+}

@@ -1,0 +1,67 @@
+/** The title bar of the tab pages of `Main`: the emblem, an optional caption, the scan and points buttons. */
+import { Image, PermissionsAndroid, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { images } from '@/assets/img';
+import { log } from '@/core/log';
+
+import { HeaderBody, HeaderCaption, HeaderDark, HeaderLeft, HeaderRight } from './Header';
+import { COLOR_HEADER_TITLE, FONT_HEADER_RIGHT, titleBarStyles } from './theme';
+
+export interface TitleBarNavigation {
+  navigate(route: 'QRCodeScreen' | 'MyPoint'): void;
+}
+
+/** Android asks for the camera first; the other platforms ask inside the scanner. */
+export async function cameraGranted(): Promise<boolean> {
+  if (Platform.OS !== 'android') return true;
+  const camera = PermissionsAndroid.PERMISSIONS.CAMERA;
+  try {
+    if (await PermissionsAndroid.check(camera)) return true;
+    return (await PermissionsAndroid.request(camera)) === PermissionsAndroid.RESULTS.GRANTED;
+  } catch (e) {
+    log.warn('camera permission failed', e);
+    return false;
+  }
+}
+
+export function MainTitleBar({ titleText, navigation }: { titleText?: string; navigation: TitleBarNavigation }) {
+  const scan = async () => {
+    if (await cameraGranted()) navigation.navigate('QRCodeScreen');
+  };
+  return (
+    <HeaderDark>
+      <HeaderLeft>
+        <Image source={images.danghui} style={titleBarStyles.leftLogo} testID="title-emblem" />
+      </HeaderLeft>
+      <HeaderBody>{titleText ? <HeaderCaption style={styles.caption}>{titleText}</HeaderCaption> : null}</HeaderBody>
+      <HeaderRight style={styles.right}>
+        <TouchableOpacity
+          testID="title-scan"
+          accessibilityRole="button"
+          accessibilityLabel="扫一扫"
+          hitSlop={10}
+          onPress={() => void scan()}
+        >
+          <Image source={images.scan_white} style={titleBarStyles.rightIcon} />
+        </TouchableOpacity>
+        <View style={styles.gap} />
+        <TouchableOpacity
+          testID="title-points"
+          accessibilityRole="button"
+          accessibilityLabel="积分"
+          hitSlop={10}
+          onPress={() => navigation.navigate('MyPoint')}
+        >
+          <Image source={images['chart-2']} style={titleBarStyles.rightIcon} />
+        </TouchableOpacity>
+      </HeaderRight>
+    </HeaderDark>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { color: COLOR_HEADER_TITLE, fontSize: FONT_HEADER_RIGHT },
+  // Two 20-wide buttons 30 apart need more than the slot's share on narrow phones.
+  right: { minWidth: 70 },
+  gap: { width: 30 },
+});
