@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-e2e/*', '.expo/*', 'node_modules/*', '.results/*'] },
+  { ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', '.expo/*', 'node_modules/*', '.results/*'] },
   {
     // Screens reach the server only through the services on the registry.
     files: ['src/**/screens/**', 'src/**/components/**'],

@@ -1,20 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   DEMO,
   emitNative,
-  launchBrowser,
   nativeCalls,
   openPhone,
   readStorage,
   respondNative,
-  startServer,
+  useSuite,
   storedLogin,
   type LoggedRequest,
-  type TestServer,
 } from './support';
 
 const API = '/qm-admin/app';
@@ -39,21 +37,10 @@ function apiCalls(requests: LoggedRequest[]) {
 }
 
 describe('login and registration', () => {
-  let server: TestServer;
-  let browser: Browser;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-  beforeEach(() => server.reset());
+  const suite = useSuite();
 
   it('refuses empty fields with the three checks in order, sending nothing', async () => {
-    const { page, context, pageErrors } = await openPhone(browser, server);
+    const { page, context, pageErrors } = await openPhone(suite.browser, suite.server);
     await page.getByPlaceholder('用户名').waitFor();
     const submit = page.getByText('登 录', { exact: true });
 
@@ -67,17 +54,20 @@ describe('login and registration', () => {
     await submit.click();
     await toast(page, '请输入密码').waitFor();
 
-    assert.deepEqual(apiCalls(await server.requests()).filter((c) => c.endsWith('/login')), []);
+    assert.deepEqual(
+      apiCalls(await suite.server.requests()).filter((c) => c.endsWith('/login')),
+      [],
+    );
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
 
   it('logs in with the password: login, then the user, then Main alone', async () => {
-    const { page, context } = await openPhone(browser, server);
+    const { page, context } = await openPhone(suite.browser, suite.server);
     await logIn(page, DEMO.official, DEMO.password);
     await mainScreen(page).waitFor();
 
-    const requests = await server.requests();
+    const requests = await suite.server.requests();
     const calls = apiCalls(requests);
     const loginAt = calls.indexOf('POST /login');
     assert.ok(loginAt >= 0, 'login was sent');
@@ -95,7 +85,7 @@ describe('login and registration', () => {
   });
 
   it('shows the server message for a wrong password and keeps the fields', async () => {
-    const { page, context } = await openPhone(browser, server);
+    const { page, context } = await openPhone(suite.browser, suite.server);
     await logIn(page, DEMO.member, 'not-the-password');
     await toast(page, '用户名或密码错误').waitFor();
     assert.equal(await page.getByTestId('login-username').inputValue(), DEMO.member);
@@ -105,19 +95,19 @@ describe('login and registration', () => {
   });
 
   it('ends the first phone login when the same account logs in on a second phone', async () => {
-    const first = await openPhone(browser, server);
+    const first = await openPhone(suite.browser, suite.server);
     await logIn(first.page, DEMO.member, DEMO.password);
     await mainScreen(first.page).waitFor();
-    const second = await openPhone(browser, server);
+    const second = await openPhone(suite.browser, suite.server);
     await logIn(second.page, DEMO.member, DEMO.password);
     await mainScreen(second.page).waitFor();
 
-    await server.clearRequests();
+    await suite.server.clearRequests();
     await emitNative(first.page, 'registeClientId', 'x');
     await toast(first.page, '您的账号在其他设备登录').waitFor();
     await first.page.getByTestId('login-username').waitFor();
 
-    const cid = (await server.requests()).find((r) => r.path === `${API}/updateCid`);
+    const cid = (await suite.server.requests()).find((r) => r.path === `${API}/updateCid`);
     assert.deepEqual(cid?.body, { cid: 'x', systype: 'android' });
     assert.deepEqual(JSON.parse((await readStorage(first.page, 'loginData'))!), { isLogin: false });
     // The second phone is still logged in.
@@ -127,19 +117,23 @@ describe('login and registration', () => {
   });
 
   it('registers a new account, returns to the login screen as it was, and the account logs in', async () => {
-    const { page, context } = await openPhone(browser, server);
+    const { page, context } = await openPhone(suite.browser, suite.server);
     await page.getByTestId('login-username').fill('typed before');
     await page.getByText('注 册', { exact: true }).click();
     await page.getByTestId('register-username').fill('13900000123');
     await page.getByTestId('register-password').fill('new-secret');
     await page.getByTestId('register-password').press('Enter');
-    assert.equal(apiCalls(await server.requests()).includes('POST /register'), false, 'the return key sends nothing');
+    assert.equal(
+      apiCalls(await suite.server.requests()).includes('POST /register'),
+      false,
+      'the return key sends nothing',
+    );
 
     await page.getByTestId('register-submit').click();
     await toast(page, '注册成功!').waitFor();
     await page.getByTestId('register-username').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('login-username').inputValue(), 'typed before');
-    const register = (await server.requests()).find((r) => r.path === `${API}/register`)!;
+    const register = (await suite.server.requests()).find((r) => r.path === `${API}/register`)!;
     assert.deepEqual(register.body, { mobile: '13900000123', password: 'new-secret' });
 
     await logIn(page, '13900000123', 'new-secret');
@@ -148,7 +142,7 @@ describe('login and registration', () => {
   });
 
   it('shows the refusal of a registration and stays', async () => {
-    const { page, context } = await openPhone(browser, server);
+    const { page, context } = await openPhone(suite.browser, suite.server);
     await page.getByText('注 册', { exact: true }).click();
     await page.getByTestId('register-username').fill(DEMO.member);
     await page.getByTestId('register-password').fill('x');
@@ -159,18 +153,18 @@ describe('login and registration', () => {
   });
 
   it('logs the last account in again with the fingerprint after a logout', async () => {
-    const session = await storedLogin(server, DEMO.secretary);
+    const session = await storedLogin(suite.server, DEMO.secretary);
     const previous = JSON.parse(session.preLoginData);
     const storage = {
       preLoginData: session.preLoginData,
       loginData: JSON.stringify({ isLogin: false }),
       localSetting: JSON.stringify({ canTouchLogin: true }),
     };
-    const { page, context } = await openPhone(browser, server, { storage });
+    const { page, context } = await openPhone(suite.browser, suite.server, { storage });
     await page.getByText('指纹登录', { exact: true }).click();
     await mainScreen(page).waitFor();
 
-    const refresh = (await server.requests()).find((r) => r.path === `${API}/refreshToken`)!;
+    const refresh = (await suite.server.requests()).find((r) => r.path === `${API}/refreshToken`)!;
     assert.equal(refresh.method, 'GET');
     assert.equal(refresh.headers.token, previous.token);
     const auth = (await nativeCalls(page)).find((c) => c.module === 'biometrics' && c.method === 'authenticate');
@@ -183,40 +177,33 @@ describe('login and registration', () => {
   });
 
   it('says "认证失败" when the fingerprint is refused, and stays on the login screen', async () => {
-    const session = await storedLogin(server, DEMO.secretary);
+    const session = await storedLogin(suite.server, DEMO.secretary);
     const storage = { preLoginData: session.preLoginData, loginData: JSON.stringify({ isLogin: false }) };
-    const { page, context } = await openPhone(browser, server, { storage });
+    const { page, context } = await openPhone(suite.browser, suite.server, { storage });
     const link = page.getByText('指纹登录', { exact: true });
     await link.waitFor();
     await respondNative(page, 'biometrics', 'authenticate', false);
     await link.click();
     await toast(page, '认证失败').waitFor();
-    assert.equal(apiCalls(await server.requests()).includes('GET /refreshToken'), false);
+    assert.equal(apiCalls(await suite.server.requests()).includes('GET /refreshToken'), false);
     await context.close();
   });
 });
 
 describe('user agreement', () => {
-  let server: TestServer;
-  let browser: Browser;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const suite = useSuite();
 
   it("shows the server's agreement file in the web view and drops the indicator", async () => {
-    const storage = await storedLogin(server, DEMO.member);
-    const { page, context, pageErrors } = await openPhone(browser, server, { storage, path: '/?harness=privatePolicy' });
+    const storage = await storedLogin(suite.server, DEMO.member);
+    const { page, context, pageErrors } = await openPhone(suite.browser, suite.server, {
+      storage,
+      path: '/?harness=privatePolicy',
+    });
     await page.getByText('用户协议及隐私', { exact: true }).waitFor();
     const frame = page.frameLocator('iframe');
     await frame.getByText('corvanta用户协议及隐私政策').waitFor();
     await page.getByTestId('loading-view').waitFor({ state: 'detached' });
-    assert.equal(await page.locator('iframe').getAttribute('src'), `${server.url}/yonghushiyongxieyi.txt`);
+    assert.equal(await page.locator('iframe').getAttribute('src'), `${suite.server.url}/yonghushiyongxieyi.txt`);
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

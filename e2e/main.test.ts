@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { DEMO, emitNative, launchBrowser, openPhone, startServer, storedLogin, type TestServer } from './support';
+import { DEMO, emitNative, openPhone, useSuite, storedLogin, type TestServer } from './support';
 
 const API = '/qm-admin/app';
 const TABS = [
@@ -28,26 +28,15 @@ async function countsAsked(server: TestServer) {
 }
 
 describe('Main', () => {
-  let server: TestServer;
-  let browser: Browser;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-  beforeEach(() => server.reset());
+  const suite = useSuite();
 
   it('shows the red dot for unread messages and an open to-do, and follows "unreadcount"', async () => {
-    const { page, context, pageErrors } = await openPhone(browser, server, {
-      storage: await storedLogin(server, DEMO.official),
+    const { page, context, pageErrors } = await openPhone(suite.browser, suite.server, {
+      storage: await storedLogin(suite.server, DEMO.official),
     });
     await dot(page).waitFor();
 
-    const requests = (await countsAsked(server)).filter((r) => r.path.startsWith(API));
+    const requests = (await countsAsked(suite.server)).filter((r) => r.path.startsWith(API));
     const counts = requests.filter((r) => /selectUnReadCount|todolist/.test(r.path));
     assert.deepEqual(
       counts.map((r) => [r.method, r.path.slice(API.length), r.body ?? null]),
@@ -62,7 +51,12 @@ describe('Main', () => {
     const box = await dot(page).boundingBox();
     assert.ok(bar && box);
     assert.deepEqual(
-      [box.width, box.height, Math.round(bar.x + bar.width - (box.x + box.width)), Math.round(bar.y + bar.height - (box.y + box.height))],
+      [
+        box.width,
+        box.height,
+        Math.round(bar.x + bar.width - (box.x + box.width)),
+        Math.round(bar.y + bar.height - (box.y + box.height)),
+      ],
       [10, 10, 12, 32],
     );
 
@@ -75,15 +69,15 @@ describe('Main', () => {
   });
 
   it('shows no dot when every message is read and every to-do is done', async () => {
-    const storage = await storedLogin(server, DEMO.secretary);
+    const storage = await storedLogin(suite.server, DEMO.secretary);
     const { token } = JSON.parse(storage.loginData) as { token: string };
-    const readall = await fetch(`${server.url}${API}/usermessage/readall`, { headers: { token } });
+    const readall = await fetch(`${suite.server.url}${API}/usermessage/readall`, { headers: { token } });
     assert.equal(((await readall.json()) as { code: unknown }).code, 0);
-    await server.clearRequests();
+    await suite.server.clearRequests();
 
-    const { page, context, pageErrors } = await openPhone(browser, server, { storage });
+    const { page, context, pageErrors } = await openPhone(suite.browser, suite.server, { storage });
     await page.getByTestId('main-screen').waitFor();
-    await countsAsked(server);
+    await countsAsked(suite.server);
     // The answer is local and small; give the app a moment to draw what it counted.
     await page.waitForTimeout(300);
     assert.equal(await dot(page).count(), 0);
@@ -92,8 +86,8 @@ describe('Main', () => {
   });
 
   it('draws six tabs in order and gives each page its properties when it is first selected', async () => {
-    const { page, context, pageErrors } = await openPhone(browser, server, {
-      storage: await storedLogin(server, DEMO.member),
+    const { page, context, pageErrors } = await openPhone(suite.browser, suite.server, {
+      storage: await storedLogin(suite.server, DEMO.member),
     });
     await page.getByTestId('main-screen').waitFor();
     const titles = await page.getByRole('tab').allInnerTexts();
@@ -102,7 +96,10 @@ describe('Main', () => {
       TABS.map(([, title]) => title),
     );
     const titleColour = (key: string) =>
-      page.getByTestId(`main-tab-${key}`).getByText(/./).evaluate((el) => getComputedStyle(el).color);
+      page
+        .getByTestId(`main-tab-${key}`)
+        .getByText(/./)
+        .evaluate((el) => getComputedStyle(el).color);
     assert.equal(await titleColour('home'), 'rgb(209, 21, 25)');
     assert.equal(await titleColour('user'), 'rgb(0, 0, 0)');
     assert.equal(

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { DEMO, launchBrowser, openPhone, startServer, storedLogin, type TestServer } from './support';
+import { DEMO, openPhone, useSuite, storedLogin, type TestServer } from './support';
 
 const LIST_PATH = '/qm-admin/app/usermessage/list';
 
@@ -41,26 +41,18 @@ async function lastMessageDate(server: TestServer, token: string): Promise<strin
 }
 
 describe('paged list', () => {
-  let server: TestServer;
-  let browser: Browser;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-  beforeEach(() => server.reset());
+  const suite = useSuite();
 
   it('pages to the end, refreshes, and shows the server’s failure in its empty view', async () => {
-    const storage = await storedLogin(server, DEMO.official);
-    const lastDate = await lastMessageDate(server, JSON.parse(storage.loginData).token);
-    await server.clearRequests();
-    const { page, context, pageErrors } = await openPhone(browser, server, { storage, path: '/?harness=normalList' });
+    const storage = await storedLogin(suite.server, DEMO.official);
+    const lastDate = await lastMessageDate(suite.server, JSON.parse(storage.loginData).token);
+    await suite.server.clearRequests();
+    const { page, context, pageErrors } = await openPhone(suite.browser, suite.server, {
+      storage,
+      path: '/?harness=normalList',
+    });
     await page.getByTestId('feeds-cell').first().waitFor();
-    assert.deepEqual(await waitForPages(server, page, 1), [1]);
+    assert.deepEqual(await waitForPages(suite.server, page, 1), [1]);
 
     for (let i = 0; i < 40 && !(await page.getByText(lastDate, { exact: true }).isVisible()); i++) {
       await scrollToEnd(page);
@@ -72,16 +64,16 @@ describe('paged list', () => {
       await scrollToEnd(page);
       await page.waitForTimeout(100);
     }
-    assert.deepEqual(await pagesAsked(server), [1, 2, 3]);
+    assert.deepEqual(await pagesAsked(suite.server), [1, 2, 3]);
 
     // From the top, as after a pull: a refreshed first page at the bottom would rightly ask for page 2 at once.
     await page.getByTestId('normal-list').evaluate((el) => {
       el.scrollTop = 0;
     });
     await page.getByTestId('harness-refresh').click();
-    assert.deepEqual(await waitForPages(server, page, 4), [1, 2, 3, 1]);
+    assert.deepEqual(await waitForPages(suite.server, page, 4), [1, 2, 3, 1]);
 
-    await server.fault({ path: LIST_PATH, kind: 'code', msg: '服务器忙' });
+    await suite.server.fault({ path: LIST_PATH, kind: 'code', msg: '服务器忙' });
     await page.getByTestId('harness-refresh').click();
     await page.getByText('服务器忙', { exact: true }).waitFor();
     assert.equal(await page.getByTestId('feeds-cell').count(), 0);

@@ -1,36 +1,31 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { DEMO, emitNative, launchBrowser, openPhone, startServer, storedLogin, type TestServer } from './support';
+import { DEMO, emitNative, openPhone, useSuite, storedLogin } from './support';
 
-const payload = (body: unknown) => ({ type: 'payload', payload: typeof body === 'string' ? body : JSON.stringify(body) });
+const payload = (body: unknown) => ({
+  type: 'payload',
+  payload: typeof body === 'string' ? body : JSON.stringify(body),
+});
 
 /** The placeholder of a routed screen: its route name and its parameters as JSON. */
 async function openedScreen(page: Page) {
   const route = page.getByTestId('placeholder-route');
   await route.waitFor();
-  return { route: await route.innerText(), params: JSON.parse(await page.getByTestId('placeholder-params').innerText()) };
+  return {
+    route: await route.innerText(),
+    params: JSON.parse(await page.getByTestId('placeholder-params').innerText()),
+  };
 }
 
 describe('push routing', () => {
-  let server: TestServer;
-  let browser: Browser;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-  beforeEach(() => server.reset());
+  const suite = useSuite();
 
   it('opens the screen of a push that arrives while Main shows, with the record id', async () => {
-    const { page, context, pageErrors } = await openPhone(browser, server, {
-      storage: await storedLogin(server, DEMO.official),
+    const { page, context, pageErrors } = await openPhone(suite.browser, suite.server, {
+      storage: await storedLogin(suite.server, DEMO.official),
     });
     await page.getByTestId('main-screen').waitFor();
     await emitNative(page, 'receiveRemoteNotification', payload({ type: 2, modelId: 7 }));
@@ -42,13 +37,16 @@ describe('push routing', () => {
     await page.getByTestId('header-back').click();
     await page.getByTestId('placeholder-route').waitFor({ state: 'detached' });
     await emitNative(page, 'clickRemoteNotification', { type: 1, data: JSON.stringify({ type: 17, modelId: 'op_3' }) });
-    assert.deepEqual(await openedScreen(page), { route: 'OpinionDetail', params: { articleItem: { opinionid: 'op_3' } } });
+    assert.deepEqual(await openedScreen(page), {
+      route: 'OpinionDetail',
+      params: { articleItem: { opinionid: 'op_3' } },
+    });
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
 
   it('jumps to "党员教育" for a type 26 push that was pending at login', async () => {
-    const { page, context, pageErrors } = await openPhone(browser, server);
+    const { page, context, pageErrors } = await openPhone(suite.browser, suite.server);
     await page.getByPlaceholder('用户名').waitFor();
     await emitNative(page, 'receiveRemoteNotification', payload({ type: 26, modelId: 3 }));
     await page.getByPlaceholder('用户名').fill(DEMO.official);
@@ -66,8 +64,8 @@ describe('push routing', () => {
   });
 
   it('drops junk payloads without a page error and still routes the next good one', async () => {
-    const { page, context, pageErrors } = await openPhone(browser, server, {
-      storage: await storedLogin(server, DEMO.member),
+    const { page, context, pageErrors } = await openPhone(suite.browser, suite.server, {
+      storage: await storedLogin(suite.server, DEMO.member),
     });
     await page.getByTestId('main-screen').waitFor();
     const junk = [

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { DEMO, launchBrowser, nativeCalls, openPhone, readStorage, startServer, storedLogin, type TestServer } from './support';
+import { DEMO, nativeCalls, openPhone, readStorage, useSuite, storedLogin } from './support';
 
 const DAY = 24 * 3600 * 1000;
 
@@ -13,22 +13,11 @@ const loginScreen = (page: Page) => page.getByPlaceholder('用户名').or(page.g
 const mainScreen = (page: Page) => page.getByTestId('main-screen').or(page.getByText('Main', { exact: true }));
 
 describe('start-up', () => {
-  let server: TestServer;
-  let browser: Browser;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-  beforeEach(() => server.reset());
+  const suite = useSuite();
 
   it('opens Main for a stored, unexpired login and logs the chat module in once', async () => {
-    const storage = await storedLogin(server, DEMO.official, { ageMs: 1000, expire: DAY });
-    const { page, pageErrors, context } = await openPhone(browser, server, { storage });
+    const storage = await storedLogin(suite.server, DEMO.official, { ageMs: 1000, expire: DAY });
+    const { page, pageErrors, context } = await openPhone(suite.browser, suite.server, { storage });
     await mainScreen(page).first().waitFor();
     const user = JSON.parse(storage.userData);
     await page.waitForFunction(() => window.__corvanta!.calls().some((c) => c.method === 'saveLoginInfo'));
@@ -40,13 +29,13 @@ describe('start-up', () => {
   });
 
   it('sends the stored token with its requests', async () => {
-    const storage = await storedLogin(server, DEMO.secretary);
-    const { page, context } = await openPhone(browser, server, { storage });
+    const storage = await storedLogin(suite.server, DEMO.secretary);
+    const { page, context } = await openPhone(suite.browser, suite.server, { storage });
     await mainScreen(page).first().waitFor();
     // The push client id of the stand-in is sent as soon as the session is known.
     let cidRequest;
     for (let i = 0; i < 50 && !cidRequest; i++) {
-      cidRequest = (await server.requests()).find((r) => r.path.endsWith('/updateCid'));
+      cidRequest = (await suite.server.requests()).find((r) => r.path.endsWith('/updateCid'));
       if (!cidRequest) await page.waitForTimeout(100);
     }
     assert.ok(cidRequest, 'updateCid was sent');
@@ -56,8 +45,8 @@ describe('start-up', () => {
   });
 
   it('drops an expired login and shows the login stack without a chat login', async () => {
-    const storage = await storedLogin(server, DEMO.official, { ageMs: DAY, expire: DAY });
-    const { page, context } = await openPhone(browser, server, { storage });
+    const storage = await storedLogin(suite.server, DEMO.official, { ageMs: DAY, expire: DAY });
+    const { page, context } = await openPhone(suite.browser, suite.server, { storage });
     await loginScreen(page).first().waitFor();
     assert.equal(JSON.parse((await readStorage(page, 'loginData'))!).isLogin, false);
     assert.ok(!(await nativeCalls(page)).some((c) => c.module === 'chatModel' && c.method === 'login'));
@@ -65,9 +54,9 @@ describe('start-up', () => {
   });
 
   it('swaps to the login stack when the server answers 401, and empties the stored login', async () => {
-    await server.fault({ path: '/qm-admin/app/updateCid', kind: 'code401' });
-    const storage = await storedLogin(server, DEMO.member);
-    const { page, context } = await openPhone(browser, server, { storage });
+    await suite.server.fault({ path: '/qm-admin/app/updateCid', kind: 'code401' });
+    const storage = await storedLogin(suite.server, DEMO.member);
+    const { page, context } = await openPhone(suite.browser, suite.server, { storage });
     await page.getByText('您的账号在其他设备登录').waitFor();
     await loginScreen(page).first().waitFor();
     assert.deepEqual(JSON.parse((await readStorage(page, 'loginData'))!), { isLogin: false });

@@ -6,6 +6,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { after, before, beforeEach } from 'node:test';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { createApp, type App } from '../server/app';
@@ -189,3 +191,26 @@ export const DEMO = {
   member: '13800000003',
   password: process.env.CORVANTA_DEMO_PASSWORD ?? 'corvanta123',
 };
+
+export interface Suite {
+  readonly server: TestServer;
+  readonly browser: Browser;
+}
+
+/**
+ * The local server and a browser for the enclosing `describe`, started once and closed after it; the
+ * server's data is reset before each test.
+ */
+export function useSuite(options: { slowMs?: number } = {}): Suite {
+  const suite = {} as { server: TestServer; browser: Browser };
+  before(async () => {
+    suite.server = await startServer(options);
+    suite.browser = await launchBrowser();
+  });
+  after(async () => {
+    await suite.browser?.close();
+    await suite.server?.close();
+  });
+  beforeEach(() => suite.server.reset());
+  return suite;
+}

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { DEMO, launchBrowser, openPhone, startServer, storedLogin, type TestServer } from './support';
+import { DEMO, openPhone, useSuite, storedLogin } from './support';
 
 /** A page that speaks to the app both ways a page can, and shows what the app ran in it. */
 const PAGE = `<!doctype html><meta charset="utf-8"><body>
@@ -22,24 +22,14 @@ async function untilLoads(page: Page, count: number) {
 }
 
 describe('web view of the web build', () => {
-  let server: TestServer;
-  let browser: Browser;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const suite = useSuite();
 
   async function open() {
-    const storage = await storedLogin(server, DEMO.member);
-    const phone = await openPhone(browser, server, { storage, path: '/?harness=webView' });
+    const storage = await storedLogin(suite.server, DEMO.member);
+    const phone = await openPhone(suite.browser, suite.server, { storage, path: '/?harness=webView' });
     const serve = (route: { fulfill(r: object): Promise<void> }) =>
       route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: PAGE });
-    await phone.context.route(`${server.url}/staticdic/e2e-webview.html`, serve);
+    await phone.context.route(`${suite.server.url}/staticdic/e2e-webview.html`, serve);
     await phone.context.route('http://foreign.example/**', serve);
     await phone.page.reload();
     await untilLoads(phone.page, 1);
@@ -49,7 +39,7 @@ describe('web view of the web build', () => {
   it('passes on the messages of a server page, runs page functions with their values intact, reloads', async () => {
     const { page, context } = await open();
     const frame = page.frameLocator('iframe');
-    const host = new URL(server.url).host;
+    const host = new URL(suite.server.url).host;
     await frame.locator('#bridge').click();
     await frame.locator('#parent').click();
     await page.waitForFunction(() => document.querySelector('[data-testid="harness-messages"]')?.textContent !== '[]');

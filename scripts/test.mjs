@@ -73,6 +73,8 @@ const failedSteps = Object.entries(steps)
   .filter(([, ok]) => !ok)
   .map(([name]) => name);
 console.log(`\njest: ${jestPassed} passed, ${jestFailed} failed; browser: ${e2ePassed} passed, ${e2eFailed} failed`);
+// A step that is not a test runner (typecheck, lint, build) counts as one failure when it fails.
+const stepFailures = failedSteps.filter((s) => s !== 'jest' && s !== 'e2e').length;
 if (failedSteps.length) console.log(`failed steps: ${failedSteps.join(', ')}`);
-console.log(`${jestPassed + e2ePassed} passed, ${jestFailed + e2eFailed} failed`);
+console.log(`${jestPassed + e2ePassed} passed, ${jestFailed + e2eFailed + stepFailures} failed`);
 process.exit(failedSteps.length ? 1 : 0);

@@ -2,7 +2,7 @@
  * The look that the login and registration screens share: the background picture for the window, the
  * logo, the translucent panel holding the screen's fields and buttons, and the loading cover.
  */
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   Image,
   Keyboard,
@@ -73,6 +73,54 @@ export function LoginField({ ref, ...props }: TextInputProps & { ref?: React.Ref
       underlineColorAndroid="transparent"
       {...props}
     />
+  );
+}
+
+/** The account and password fields of both screens; the account's return key moves to the password. */
+export function CredentialFields({
+  idPrefix,
+  userName,
+  password,
+  onChangeUserName,
+  onChangePassword,
+  passwordReturnKey,
+  passwordReturnLabel,
+  onSubmitPassword,
+}: {
+  idPrefix: string;
+  userName: string;
+  password: string;
+  onChangeUserName(text: string): void;
+  onChangePassword(text: string): void;
+  passwordReturnKey: 'go' | 'done';
+  passwordReturnLabel: string;
+  onSubmitPassword(): void;
+}) {
+  const passwordField = useRef<TextInput>(null);
+  return (
+    <>
+      <LoginField
+        testID={`${idPrefix}-username`}
+        placeholder="用户名"
+        value={userName}
+        onChangeText={onChangeUserName}
+        returnKeyType="next"
+        returnKeyLabel="下一步"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
+      />
+      <LoginField
+        ref={passwordField}
+        testID={`${idPrefix}-password`}
+        placeholder="密码"
+        secureTextEntry
+        value={password}
+        onChangeText={onChangePassword}
+        returnKeyType={passwordReturnKey}
+        returnKeyLabel={passwordReturnLabel}
+        onSubmitEditing={onSubmitPassword}
+      />
+    </>
   );
 }
 

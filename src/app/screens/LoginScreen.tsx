@@ -1,6 +1,6 @@
 /** Account-and-password login, and the fingerprint or face re-login of the last account of this device. */
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity } from 'react-native';
+import { Keyboard, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation';
 import { log } from '@/core/log';
@@ -10,7 +10,7 @@ import { localSetting, preLoginData, updateLogin } from '@/core/session';
 import { showToast } from '@/core/toast';
 
 import { credentialsProblem, failureText, tokenOf } from './loginChecks';
-import { LoginButton, LoginField, LoginFrame } from './LoginFrame';
+import { CredentialFields, LoginButton, LoginFrame } from './LoginFrame';
 
 export const MSG_TOUCH_FAILED = '认证失败';
 /** Shown when the server answers success but no token. */
@@ -47,7 +47,6 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
   const [touchString, setTouchString] = useState('指纹登录');
   // The overlay takes the taps, but a return key or a quick second tap can come before it is drawn.
   const busy = useRef(false);
-  const passwordField = useRef<TextInput>(null);
 
   useEffect(() => {
     if (!touchLoginAllowed()) return;
@@ -118,26 +117,15 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
 
   return (
     <LoginFrame loading={loading}>
-      <LoginField
-        testID="login-username"
-        placeholder="用户名"
-        value={userName}
-        onChangeText={setUserName}
-        returnKeyType="next"
-        returnKeyLabel="下一步"
-        submitBehavior="submit"
-        onSubmitEditing={() => passwordField.current?.focus()}
-      />
-      <LoginField
-        ref={passwordField}
-        testID="login-password"
-        placeholder="密码"
-        secureTextEntry
-        value={password}
-        onChangeText={setPassword}
-        returnKeyType="go"
-        returnKeyLabel="登录"
-        onSubmitEditing={() => void loginClick()}
+      <CredentialFields
+        idPrefix="login"
+        userName={userName}
+        password={password}
+        onChangeUserName={setUserName}
+        onChangePassword={setPassword}
+        passwordReturnKey="go"
+        passwordReturnLabel="登录"
+        onSubmitPassword={() => void loginClick()}
       />
       <LoginButton testID="login-submit" title="登 录" primary onPress={() => void loginClick()} />
       <LoginButton testID="login-register" title="注 册" onPress={() => navigation.navigate('RegisterScreen')} />

@@ -1,6 +1,6 @@
 /** A new account from a user name and a password; the user logs in on the login screen afterwards. */
 import { useRef, useState } from 'react';
-import { Keyboard, TextInput } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation';
 import { ServiceRegistry } from '@/core/registry';
@@ -8,7 +8,7 @@ import '@/core/session';
 import { showToast } from '@/core/toast';
 
 import { credentialsProblem, failureText } from './loginChecks';
-import { LoginButton, LoginField, LoginFrame } from './LoginFrame';
+import { CredentialFields, LoginButton, LoginFrame } from './LoginFrame';
 
 export const MSG_REGISTERED = '注册成功!';
 
@@ -17,7 +17,6 @@ export function RegisterScreen({ navigation }: ScreenProps<'RegisterScreen'>) {
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
-  const passwordField = useRef<TextInput>(null);
 
   async function registerClick() {
     Keyboard.dismiss();
@@ -44,26 +43,15 @@ export function RegisterScreen({ navigation }: ScreenProps<'RegisterScreen'>) {
 
   return (
     <LoginFrame loading={loading}>
-      <LoginField
-        testID="register-username"
-        placeholder="用户名"
-        value={userName}
-        onChangeText={setUserName}
-        returnKeyType="next"
-        returnKeyLabel="下一步"
-        submitBehavior="submit"
-        onSubmitEditing={() => passwordField.current?.focus()}
-      />
-      <LoginField
-        ref={passwordField}
-        testID="register-password"
-        placeholder="密码"
-        secureTextEntry
-        value={password}
-        onChangeText={setPassword}
-        returnKeyType="done"
-        returnKeyLabel="注册"
-        onSubmitEditing={Keyboard.dismiss}
+      <CredentialFields
+        idPrefix="register"
+        userName={userName}
+        password={password}
+        onChangeUserName={setUserName}
+        onChangePassword={setPassword}
+        passwordReturnKey="done"
+        passwordReturnLabel="注册"
+        onSubmitPassword={Keyboard.dismiss}
       />
       <LoginButton testID="register-submit" title="注 册" primary onPress={() => void registerClick()} />
     </LoginFrame>
