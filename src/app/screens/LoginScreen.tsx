@@ -1,6 +1,6 @@
 /** Account-and-password login, and the fingerprint or face re-login of the last account of this device. */
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation';
 import { log } from '@/core/log';
@@ -9,7 +9,7 @@ import { ServiceRegistry } from '@/core/registry';
 import { localSetting, preLoginData, updateLogin } from '@/core/session';
 import { showToast } from '@/core/toast';
 
-import { credentialsProblem, failureText, tokenOf } from './loginChecks';
+import { tokenOf, useCredentialSubmit } from './loginChecks';
 import { CredentialFields, LoginButton, LoginFrame } from './LoginFrame';
 
 export const MSG_TOUCH_FAILED = '认证失败';
@@ -42,11 +42,9 @@ function expireOf(value: unknown): number | undefined {
 export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
-  const [loading, setLoading] = useState(false);
+  const { loading, setLoading, busyRef, submit } = useCredentialSubmit();
   const [hasTouch, setHasTouch] = useState(false);
   const [touchString, setTouchString] = useState('指纹登录');
-  // The overlay takes the taps, but a return key or a quick second tap can come before it is drawn.
-  const busy = useRef(false);
 
   useEffect(() => {
     if (!touchLoginAllowed()) return;
@@ -66,33 +64,19 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
     };
   }, []);
 
-  async function loginClick() {
-    Keyboard.dismiss();
-    if (busy.current) return;
-    const problem = credentialsProblem(userName, password);
-    if (problem) {
-      showToast(problem);
-      return;
-    }
-    busy.current = true;
-    setLoading(true);
-    try {
+  function loginClick() {
+    return submit(userName, password, async () => {
       const answer = await ServiceRegistry.app.login(userName, password);
       const token = tokenOf(answer);
       if (!token) throw new Error(MSG_NO_TOKEN);
       // The cover stays until the session has the user, or a second tap would log in twice.
       await updateLogin(userName, token);
-    } catch (e) {
-      showToast(failureText(e));
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
+    });
   }
 
   async function touchLogin() {
-    if (busy.current || !hasTouch) return;
-    busy.current = true;
+    if (busyRef.current || !hasTouch) return;
+    busyRef.current = true;
     // Taken now: a refused refresh empties the previous login.
     const lastUser = preLoginData.userName ?? '';
     try {
@@ -110,7 +94,7 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
       log.info('biometric login failed', e);
       showToast(MSG_TOUCH_FAILED);
     } finally {
-      busy.current = false;
+      busyRef.current = false;
       setLoading(false);
     }
   }

@@ -1,5 +1,5 @@
 /** A new account from a user name and a password; the user logs in on the login screen afterwards. */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation';
@@ -7,7 +7,7 @@ import { ServiceRegistry } from '@/core/registry';
 import '@/core/session';
 import { showToast } from '@/core/toast';
 
-import { credentialsProblem, failureText } from './loginChecks';
+import { useCredentialSubmit } from './loginChecks';
 import { CredentialFields, LoginButton, LoginFrame } from './LoginFrame';
 
 export const MSG_REGISTERED = '注册成功!';
@@ -15,30 +15,14 @@ export const MSG_REGISTERED = '注册成功!';
 export function RegisterScreen({ navigation }: ScreenProps<'RegisterScreen'>) {
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
+  const { loading, submit } = useCredentialSubmit();
 
-  async function registerClick() {
-    Keyboard.dismiss();
-    if (busy.current) return;
-    const problem = credentialsProblem(userName, password);
-    if (problem) {
-      showToast(problem);
-      return;
-    }
-    busy.current = true;
-    setLoading(true);
-    try {
+  function registerClick() {
+    return submit(userName, password, async () => {
       await ServiceRegistry.app.registe(userName, password);
-      setLoading(false);
       showToast(MSG_REGISTERED);
       if (navigation.canGoBack()) navigation.goBack();
-    } catch (e) {
-      setLoading(false);
-      showToast(failureText(e));
-    } finally {
-      busy.current = false;
-    }
+    });
   }
 
   return (
