@@ -118,6 +118,8 @@ declare global {
 }
 
 export function installE2EControl(): void {
+  // Inlined at build time, so other builds carry none of this.
+  if (process.env.EXPO_PUBLIC_E2E !== '1') return;
   if (!settings.e2e || typeof window === 'undefined') return;
   window.__corvanta = { emit: emitNative, calls: recordedCalls, respond };
 }
