@@ -10,6 +10,10 @@ export interface PublicContext {
   query: Query;
   params: Record<string, string>;
   headers: IncomingHttpHeaders;
+  /** The request body as received; multipart routes parse it themselves. */
+  raw: Buffer;
+  /** The parsed JSON body whatever its shape (a route with `anyJson` reads arrays here). */
+  json: unknown;
 }
 
 export interface UserContext extends PublicContext {
@@ -18,9 +22,16 @@ export interface UserContext extends PublicContext {
 
 type Method = 'GET' | 'POST' | 'DELETE';
 
+interface RouteOptions {
+  /** Bytes the body may hold; the default suits JSON. */
+  bodyLimit?: number;
+  /** Accepts a JSON body that is not an object. */
+  anyJson?: boolean;
+}
+
 export type ApiRoute =
-  | { method: Method; path: string; public: true; handle(ctx: PublicContext): unknown }
-  | { method: Method; path: string; public?: false; handle(ctx: UserContext): unknown };
+  | ({ method: Method; path: string; public: true; handle(ctx: PublicContext): unknown } & RouteOptions)
+  | ({ method: Method; path: string; public?: false; handle(ctx: UserContext): unknown } & RouteOptions);
 
 /** Endpoints of one model, mounted under API_ROOT/<name> (the login service has the empty name). */
 export interface ApiModel {

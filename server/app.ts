@@ -19,6 +19,7 @@ import {
   type Query,
 } from './http';
 import { appModel } from './models/app';
+import { attachmentModel, describeUpload, serveUpload } from './models/attachment';
 import { configModel } from './models/config';
 import { todolistModel } from './models/todolist';
 import { usermessageModel } from './models/usermessage';
@@ -49,7 +50,7 @@ export interface App {
   saveSnapshot(): void;
 }
 
-const MODELS: ApiModel[] = [appModel, usermessageModel, todolistModel, configModel];
+const MODELS: ApiModel[] = [appModel, usermessageModel, todolistModel, configModel, attachmentModel];
 const PUBLIC_DIR = join(__dirname, 'public');
 const AGREEMENT_PATH = '/yonghushiyongxieyi.txt';
 const BODY_LIMIT = 1024 * 1024;
@@ -101,6 +102,7 @@ export function createApp(options: AppOptions = {}): App {
     rawPath: string,
     query: Query,
     parsed: ParsedBody,
+    raw: Buffer,
     req: IncomingMessage,
   ): Promise<unknown> {
     const match = router.match(method, rawPath.slice(API_ROOT.length));
@@ -109,15 +111,16 @@ export function createApp(options: AppOptions = {}): App {
         ? { code: 500, msg: `不支持的请求方式：${method}` }
         : { code: 500, msg: `接口不存在：${rawPath}` };
     }
+    const route = match.value;
     let body: JsonObject = {};
     if (parsed.kind === 'json') {
-      if (!isObject(parsed.value)) return { code: 500, msg: '请求数据格式错误，应为JSON对象' };
-      body = parsed.value;
+      if (isObject(parsed.value)) body = parsed.value;
+      else if (!route.anyJson) return { code: 500, msg: '请求数据格式错误，应为JSON对象' };
     } else if (parsed.kind === 'invalid') {
       return { code: 500, msg: '请求数据格式错误，不是有效的JSON' };
     }
-    const base = { db, body, query, params: match.params, headers: req.headers };
-    const route = match.value;
+    const json = parsed.kind === 'json' ? parsed.value : undefined;
+    const base = { db, body, query, params: match.params, headers: req.headers, raw, json };
     try {
       if (route.public) return await route.handle(base);
       const user = authenticate(db, req.headers.token);
@@ -147,9 +150,13 @@ export function createApp(options: AppOptions = {}): App {
 
     const api = isApiPath(rawPath);
     let parsed: ParsedBody = { kind: 'empty' };
+    let raw: Buffer = Buffer.alloc(0);
     if (api) {
+      const target = router.match(method, rawPath.slice(API_ROOT.length));
+      const limit = (target.found && target.value.bodyLimit) || BODY_LIMIT;
       try {
-        parsed = parseBody(await readBody(req, BODY_LIMIT), req.headers);
+        raw = await readBody(req, limit);
+        parsed = parseBody(raw, req.headers);
       } catch (err) {
         if (!(err instanceof BodyTooLargeError)) throw err;
         sendJson(res, 200, { code: 500, msg: '请求数据过大' });
@@ -161,7 +168,7 @@ export function createApp(options: AppOptions = {}): App {
         path: rawPath,
         query,
         headers: { ...req.headers },
-        body: parsed.kind === 'json' ? parsed.value : null,
+        body: parsed.kind === 'json' ? parsed.value : parsed.kind === 'upload' ? describeUpload(raw, req.headers) : null,
       });
     }
 
@@ -173,7 +180,7 @@ export function createApp(options: AppOptions = {}): App {
     if (fault) await delay(slowMs);
 
     if (api) {
-      sendJson(res, 200, await dispatchApi(method, rawPath, query, parsed, req));
+      sendJson(res, 200, await dispatchApi(method, rawPath, query, parsed, raw, req));
       return;
     }
     if (method !== 'GET' && method !== 'HEAD') {
@@ -184,6 +191,7 @@ export function createApp(options: AppOptions = {}): App {
       sendFile(res, join(PUBLIC_DIR, 'yonghushiyongxieyi.txt'));
       return;
     }
+    if (serveUpload(db, rawPath, res)) return;
     if (rawPath === '/staticdic' || rawPath.startsWith('/staticdic/')) {
       const file = resolveInside(join(PUBLIC_DIR, 'staticdic'), rawPath.slice('/staticdic'.length));
       if (file) sendFile(res, file);

@@ -15,7 +15,7 @@ const NAMES: Record<string, string[]> = {
   VOTE_TYPE: ['单选投票', '多选投票'],
   ZZMM: ['中共党员', '中共预备党员', '共青团员', '群众'],
   RELATION_MOVE: ['转入', '转出', '省内转接', '跨省转接'],
-  WORK_LABEL: ['党建工作', '组织生活', '学习教育', '宣传工作', '群团工作', '其他'],
+  WORK_LABEL: ['党建述职评议', '党建工作', '支部书记党建述职', '宣传工作', '年度党建述职报告', '其他'],
 };
 
 // Ids run on across the lists, as rows of one dictionary table would.

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/ui/AlertHost';
@@ -15,6 +15,9 @@ const MainStack = createNativeStackNavigator<RootStackParamList>();
 const LoginStack = createNativeStackNavigator<RootStackParamList>();
 
 const noHeader = { headerShown: false } as const;
+
+// Choice screens hand their results back through a `cb` route parameter; the state is never persisted.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 // Only the end-to-end build carries the test harness; other builds drop this branch.
 const e2eHarness: typeof import('@/test/harness') | undefined =

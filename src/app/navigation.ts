@@ -13,6 +13,7 @@ import type { StudyParamList } from '@/study/params';
 import type { UcenterParamList } from '@/ucenter/params';
 
 import type { RouteName } from './routeNames';
+import type { DfcxSelectParams, MultiSelectParams, RadioSelectParams } from './screens/choiceTypes';
 
 export type AnyParams = Record<string, unknown> | undefined;
 
@@ -22,6 +23,9 @@ export interface AppParamList {
   LoginScreen: undefined;
   RegisterScreen: undefined;
   PrivatePolicy: { props?: unknown } | undefined;
+  RadioSelectScreen: RadioSelectParams;
+  MultiSelectScreen: MultiSelectParams;
+  DfcxSelectScreen: DfcxSelectParams;
 }
 
 type Declared = AppParamList &

@@ -1,7 +1,10 @@
 import { Main } from './Main';
 import type { ScreenMap } from './routes';
+import { DfcxSelectScreen } from './screens/DfcxSelectScreen';
 import { LoginScreen } from './screens/LoginScreen';
+import { MultiSelectScreen } from './screens/MultiSelectScreen';
 import { PrivatePolicy } from './screens/PrivatePolicy';
+import { RadioSelectScreen } from './screens/RadioSelectScreen';
 import { RegisterScreen } from './screens/RegisterScreen';
 
 /** The shell's own screens. */
@@ -10,4 +13,7 @@ export const appScreens: ScreenMap = {
   LoginScreen,
   RegisterScreen,
   PrivatePolicy,
+  RadioSelectScreen,
+  MultiSelectScreen,
+  DfcxSelectScreen,
 };

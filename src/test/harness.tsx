@@ -8,6 +8,9 @@ import { Text } from 'react-native';
 import type { ScreenProps } from '@/app/navigation';
 import { PrivatePolicy } from '@/app/screens/PrivatePolicy';
 
+import { ChoicesHarness } from './ChoicesHarness';
+import { FiltersHarness } from './FiltersHarness';
+import { ImageListHarness } from './ImageListHarness';
 import { NormalListHarness } from './NormalListHarness';
 import { WebViewHarness } from './WebViewHarness';
 
@@ -16,6 +19,9 @@ export const harnesses: Record<string, ComponentType<any>> = {};
 harnesses.privatePolicy = PrivatePolicy;
 harnesses.webView = WebViewHarness;
 harnesses.normalList = NormalListHarness;
+harnesses.filters = FiltersHarness;
+harnesses.imageList = ImageListHarness;
+harnesses.choices = ChoicesHarness;
 
 export const HARNESS_ROUTE = 'E2EHarness';
 

@@ -1,5 +1,5 @@
 /** The few line icons the kit draws itself. */
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 const PATHS = {
   'ios-arrow-back': 'M15 4 L7 12 L15 20',
@@ -7,6 +7,8 @@ const PATHS = {
   'ios-checkmark': 'M5 12 L10 17 L19 7',
   'ios-close': 'M6 6 L18 18 M18 6 L6 18',
   'ios-add': 'M12 5 L12 19 M5 12 L19 12',
+  // Drawn as a cross on a disc of the given colour.
+  'ios-close-circle': 'M8.5 8.5 L15.5 15.5 M15.5 8.5 L8.5 15.5',
 } as const;
 
 export type IconName = keyof typeof PATHS;
@@ -14,7 +16,8 @@ export type IconName = keyof typeof PATHS;
 export function Icon({ name, size = 20, color = '#fff' }: { name: IconName; size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
-      <Path d={PATHS[name]} stroke={color} strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      {name === 'ios-close-circle' ? <Circle cx={12} cy={12} r={11} fill={color} /> : null}
+      <Path d={PATHS[name]} stroke={name === 'ios-close-circle' ? 'rgba(0,0,0,0.55)' : color} strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }

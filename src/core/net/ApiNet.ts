@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { log } from '../log';
-import type { ApiResponse, Params } from './types';
+import type { ApiResponse, Json, Params } from './types';
 import { joinedSegment, pathSegments, queryString } from './url';
 
 export const TIME_OUT_MS = 10000;
@@ -28,6 +28,17 @@ export function failureMessage(body: ApiResponse): string {
 }
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
+
+export const MSG_FILE_UNREADABLE = '无法读取所选文件';
+
+async function readLocalFile(uri: string): Promise<Blob> {
+  try {
+    return await (await fetch(uri)).blob();
+  } catch (e) {
+    log.warn('local file not readable', e);
+    throw new Error(MSG_FILE_UNREADABLE);
+  }
+}
 
 /** The one HTTP client of the app. Services call it; screens never do. */
 export class ApiNetClient {
@@ -61,6 +72,15 @@ export class ApiNetClient {
       this.requestURL(model, name),
       { method: 'POST', headers: this.headers(JSON_HEADERS), body: JSON.stringify(params) },
       params,
+    );
+  }
+
+  /** POST whose JSON body is the given value itself, for endpoints that take a bare list. */
+  postBody<T = unknown>(model: string, name: string, body: Json): Promise<ApiResponse<T>> {
+    return this.request<T>(
+      this.requestURL(model, name),
+      { method: 'POST', headers: this.headers(JSON_HEADERS), body: JSON.stringify(body) },
+      { body },
     );
   }
 
@@ -107,7 +127,7 @@ export class ApiNetClient {
       for (const uri of files) {
         if (Platform.OS === 'web') {
           // On web a picked image is a blob: or data: address; the form needs the bytes themselves.
-          const blob = await (await fetch(uri)).blob();
+          const blob = await readLocalFile(uri);
           form.append(fieldName, new Blob([blob], { type: 'image/jpeg' }), fileName);
         } else {
           form.append(fieldName, { uri, type: 'image/jpeg', name: fileName } as unknown as Blob);

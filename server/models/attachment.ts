@@ -1,0 +1,196 @@
+import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
+import type { ApiModel } from '../api';
+import type { Db, DbData } from '../db';
+import { ApiError, ok, safeDecode, sendRaw } from '../http';
+
+/** Attachment paths are relative to this root, which the app puts before them. */
+const URL_ROOT = '/staticdic';
+const UPLOAD_DIR = '/upload/';
+export const UPLOAD_LIMIT = 10 * 1024 * 1024;
+
+export interface FormPart {
+  name: string;
+  filename?: string;
+  contentType: string;
+  data: Buffer;
+}
+
+export interface StoredAttachment {
+  id: number;
+  name: string;
+  /** Path under the attachment root, e.g. "/upload/a.png". */
+  url: string;
+  /** Held only for uploads of this run; seeded files live under public/staticdic/upload/. */
+  data?: Buffer;
+  contentType?: string;
+}
+
+function boundaryOf(contentType: string): string | null {
+  const match = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
+  return match ? (match[1] ?? match[2]) : null;
+}
+
+function headerParam(header: string, key: string): string | undefined {
+  const match = new RegExp(`(?:^|;)\\s*${key}="([^"]*)"`, 'i').exec(header) ??
+    new RegExp(`(?:^|;)\\s*${key}=([^;\\s]*)`, 'i').exec(header);
+  return match ? match[1] : undefined;
+}
+
+/** Splits a multipart/form-data body into its parts; throws ApiError when it is not well formed. */
+export function parseMultipart(body: Buffer, contentType: string): FormPart[] {
+  const boundary = boundaryOf(contentType);
+  if (!boundary) throw new ApiError('上传数据格式错误：缺少分隔符');
+  const delimiter = Buffer.from(`--${boundary}`);
+  const parts: FormPart[] = [];
+  let pos = body.indexOf(delimiter);
+  if (pos < 0) throw new ApiError('上传数据格式错误');
+  for (;;) {
+    pos += delimiter.length;
+    if (body.subarray(pos, pos + 2).toString() === '--') return parts;
+    if (body.subarray(pos, pos + 2).toString() !== '\r\n') throw new ApiError('上传数据格式错误');
+    const headEnd = body.indexOf('\r\n\r\n', pos + 2);
+    if (headEnd < 0) throw new ApiError('上传数据格式错误');
+    const next = body.indexOf(Buffer.concat([Buffer.from('\r\n'), delimiter]), headEnd + 4);
+    if (next < 0) throw new ApiError('上传数据不完整');
+    const headers = new Map<string, string>();
+    for (const line of body.subarray(pos + 2, headEnd).toString('utf8').split('\r\n')) {
+      const colon = line.indexOf(':');
+      if (colon > 0) headers.set(line.slice(0, colon).trim().toLowerCase(), line.slice(colon + 1).trim());
+    }
+    const disposition = headers.get('content-disposition') ?? '';
+    const name = headerParam(disposition, 'name');
+    if (name === undefined) throw new ApiError('上传数据格式错误：缺少字段名');
+    parts.push({
+      name,
+      filename: headerParam(disposition, 'filename'),
+      contentType: (headers.get('content-type') ?? 'text/plain').toLowerCase(),
+      data: body.subarray(headEnd + 4, next),
+    });
+    pos = next + 2;
+  }
+}
+
+/** The image kind the bytes themselves show, whatever the part claims. */
+function sniffImage(data: Buffer): { type: string; ext: string } | null {
+  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+    return { type: 'image/png', ext: 'png' };
+  }
+  if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return { type: 'image/jpeg', ext: 'jpg' };
+  if (data.subarray(0, 4).toString('latin1') === 'GIF8') return { type: 'image/gif', ext: 'gif' };
+  if (data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP') {
+    return { type: 'image/webp', ext: 'webp' };
+  }
+  return null;
+}
+
+const SEEDS: StoredAttachment[] = [
+  { id: 1, name: '支部活动.png', url: '/upload/seed-1.png' },
+  { id: 2, name: '主题党日.png', url: '/upload/seed-2.png' },
+  { id: 3, name: '学习会场.png', url: '/upload/seed-3.png' },
+];
+
+interface Store {
+  nextId: number;
+  byId: Map<number, StoredAttachment>;
+}
+
+// Keyed by the data object, so a reset of the store (which replaces it) also forgets this run's uploads.
+const stores = new WeakMap<DbData, Store>();
+
+export function attachmentStore(db: Db): Store {
+  let store = stores.get(db.data);
+  if (!store) {
+    store = { nextId: SEEDS.length + 1, byId: new Map(SEEDS.map((s) => [s.id, { ...s }])) };
+    stores.set(db.data, store);
+  }
+  return store;
+}
+
+/** What the test log keeps of an upload: its parts without their bytes. */
+export function describeUpload(raw: Buffer, headers: IncomingHttpHeaders): unknown {
+  try {
+    const parts = parseMultipart(raw, String(headers['content-type'] ?? ''));
+    return {
+      parts: parts.map((p) => ({ name: p.name, filename: p.filename, contentType: p.contentType, size: p.data.length })),
+    };
+  } catch (err) {
+    return { parts: null, error: (err as Error).message };
+  }
+}
+
+/** Serves a file uploaded in this run; false when the path is not one of them. */
+export function serveUpload(db: Db, rawPath: string, res: ServerResponse): boolean {
+  const prefix = URL_ROOT + UPLOAD_DIR;
+  if (!rawPath.startsWith(prefix)) return false;
+  const url = safeDecode(rawPath.slice(URL_ROOT.length));
+  if (url === null) return false;
+  for (const file of attachmentStore(db).byId.values()) {
+    if (file.url === url && file.data) {
+      sendRaw(res, 200, file.data, file.contentType ?? 'application/octet-stream', {
+        'X-Content-Type-Options': 'nosniff',
+      });
+      return true;
+    }
+  }
+  return false;
+}
+
+function attachmentIds(json: unknown): string[] {
+  if (!Array.isArray(json)) throw new ApiError('请求数据格式错误，应为附件编号列表');
+  return json.map((id) => {
+    if (typeof id === 'number' && Number.isInteger(id)) return String(id);
+    if (typeof id === 'string' && /^\d+$/.test(id.trim())) return id.trim();
+    throw new ApiError('附件编号格式错误');
+  });
+}
+
+export const attachmentModel: ApiModel = {
+  name: 'attachment',
+  routes: [
+    {
+      method: 'POST',
+      path: '/uploadFiles',
+      bodyLimit: UPLOAD_LIMIT,
+      handle({ db, raw, headers }) {
+        const contentType = String(headers['content-type'] ?? '');
+        if (!contentType.toLowerCase().startsWith('multipart/form-data')) {
+          throw new ApiError('请以 multipart/form-data 上传文件');
+        }
+        const files = parseMultipart(raw, contentType).filter((p) => p.filename !== undefined);
+        if (files.length === 0) throw new ApiError('没有收到文件');
+        // Every part is checked before any is kept: one bad file refuses the whole upload.
+        const kinds = files.map((file) => {
+          const kind = file.contentType.startsWith('image/') ? sniffImage(file.data) : null;
+          if (!kind) throw new ApiError('只能上传图片文件');
+          return kind;
+        });
+        const store = attachmentStore(db);
+        const stored = files.map((file, i) => {
+          const id = store.nextId++;
+          const entry: StoredAttachment = {
+            id,
+            name: file.filename || `image.${kinds[i].ext}`,
+            url: `${UPLOAD_DIR}${Date.now()}-${id}.${kinds[i].ext}`,
+            data: Buffer.from(file.data),
+            contentType: kinds[i].type,
+          };
+          store.byId.set(id, entry);
+          return entry;
+        });
+        return ok({ files: stored.map(({ id, name, url }) => ({ id, name, url })) });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/getAttaList',
+      anyJson: true,
+      handle({ db, json }) {
+        const { byId } = attachmentStore(db);
+        const found = attachmentIds(json)
+          .map((id) => byId.get(Number(id)))
+          .filter((file): file is StoredAttachment => file !== undefined);
+        return ok(found.map(({ id, name, url }) => ({ url, name, attaId: id })));
+      },
+    },
+  ],
+};
