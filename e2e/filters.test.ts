@@ -75,16 +75,14 @@ describe('filter panels', () => {
     const { page, context, pageErrors } = await phone();
     await openPanel(page);
     await page.getByText('发起组织', { exact: true }).click();
-    await page.getByTestId('placeholder-route').getByText('AuthDepartmentSelectedIndex').waitFor();
-    const params = JSON.parse((await page.getByTestId('placeholder-params').textContent()) ?? '{}');
-    assert.deepEqual(params, {
-      type: 'multipleOrg',
-      authCode: { addAuthCode: 'admin:jcfc:search' },
-      isParty: 1,
-      getSub: 1,
-      selectedData: {},
-      cb: '[function]',
-    });
+    // "全选" and the breadcrumb: several organisations, with the way down the tree.
+    await page.getByRole('checkbox', { name: '全选' }).waitFor();
+    await page.getByText('主页 >', { exact: true }).waitFor();
+    const asked = (await suite.server.requests()).filter((r) => r.path === '/qm-admin/app/dept/authDepartment');
+    assert.deepEqual(
+      asked.map((r) => r.query),
+      [{ authCode: 'admin:jcfc:search', getSub: '1' }],
+    );
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

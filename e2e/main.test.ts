@@ -107,6 +107,7 @@ describe('Main', () => {
       'rgb(245, 245, 245)',
     );
 
+    const BUILT_PAGES = new Set(['org']);
     const expected: Record<string, string> = {
       home: '{"gotoTab":"[function]","props":"[props]"}',
       org: '{"props":"[props]"}',
@@ -115,10 +116,13 @@ describe('Main', () => {
       await page.getByTestId(`main-tab-${key}`).click();
       const shown = page.getByTestId(`main-page-${key}`);
       await shown.getByRole('heading', { name: title }).waitFor();
-      assert.equal(
-        await shown.getByTestId('tab-placeholder-props').innerText(),
-        expected[key] ?? '{"navigation":"[navigation]"}',
-      );
+      // A built page draws itself, not what it received; its own tests read that.
+      if (!BUILT_PAGES.has(key)) {
+        assert.equal(
+          await shown.getByTestId('tab-placeholder-props').innerText(),
+          expected[key] ?? '{"navigation":"[navigation]"}',
+        );
+      }
       assert.equal(await page.getByTestId(`main-tab-${key}`).getAttribute('aria-selected'), 'true');
       assert.equal(await titleColour(key), 'rgb(209, 21, 25)');
     }

@@ -21,6 +21,7 @@ import {
 import { appModel } from './models/app';
 import { attachmentModel, describeUpload, serveUpload } from './models/attachment';
 import { configModel } from './models/config';
+import { deptModel } from './models/dept';
 import { todolistModel } from './models/todolist';
 import { usermessageModel } from './models/usermessage';
 import { sendFile, sendNotFound, resolveInside, serveWebBuild } from './static';
@@ -50,7 +51,7 @@ export interface App {
   saveSnapshot(): void;
 }
 
-const MODELS: ApiModel[] = [appModel, usermessageModel, todolistModel, configModel, attachmentModel];
+const MODELS: ApiModel[] = [appModel, usermessageModel, todolistModel, configModel, attachmentModel, deptModel];
 const PUBLIC_DIR = join(__dirname, 'public');
 const AGREEMENT_PATH = '/yonghushiyongxieyi.txt';
 const BODY_LIMIT = 1024 * 1024;

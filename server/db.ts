@@ -5,6 +5,8 @@ export interface OrgUnit {
   id: number;
   name: string;
   parentId: number | null;
+  /** 1 党组, 2 机关党委, 3 基层党委, 4 党总支, 5 党支部, 6 临时党支部, 7 党小组. */
+  type: number;
 }
 
 export interface UserInfo {
@@ -12,7 +14,8 @@ export interface UserInfo {
   name: string;
   departmentId: number | null;
   departmentName: string;
-  tx: string;
+  /** Avatar attachment id; absent when the person has none. */
+  tx?: number;
   xb: 1 | 2 | null;
   lxdh: string;
   sfz: string;
@@ -51,6 +54,8 @@ export interface UserRow extends UserRecord {
   passwordHash: string;
   cid?: string;
   systype?: string;
+  /** Departments in which the account holds the codes of its authList. */
+  authDeptIds?: number[];
 }
 
 export interface MessageRow {
@@ -74,6 +79,35 @@ export interface TodoRow {
   typeId: number;
 }
 
+/** A post held in one term of a department's committee. */
+export interface TermRow {
+  id: number;
+  deptId: number;
+  userId: number | null;
+  userName: string;
+  js: number;
+  zwStr: string;
+  startTime: string;
+  endTime: string;
+  userTx?: string;
+}
+
+/** A member whose organisational relation left a department. */
+export interface FormerMemberRow {
+  id: number;
+  deptId: number;
+  userName: string;
+  title: string;
+  reason: string;
+  /** A value of the RELATION_MOVE code list. */
+  type: string;
+  outDepartmentName: string;
+  inDepartmentName: string;
+  outTime: number | string;
+  createTime: string;
+  txPath: string;
+}
+
 export interface Session {
   userId: number;
   expiresAt: number;
@@ -85,6 +119,8 @@ export interface DbData {
   users: UserRow[];
   messages: MessageRow[];
   todos: TodoRow[];
+  terms: TermRow[];
+  formerMembers: FormerMemberRow[];
   /** Keyed by a digest of the token, never the token itself. */
   sessions: Record<string, Session>;
 }
@@ -137,6 +173,11 @@ export class Db {
     } catch (err) {
       throw new Error(`数据文件无法读取：${file}（${(err as Error).message}）`);
     }
+    // Snapshots written before a table existed simply lack it.
+    if (typeof data === 'object' && data !== null) {
+      const d = data as Record<string, unknown>;
+      for (const table of ['terms', 'formerMembers'] as const) if (d[table] === undefined) d[table] = [];
+    }
     if (!isDbData(data)) throw new Error(`数据文件格式不正确：${file}`);
     return new Db(data);
   }
@@ -151,6 +192,8 @@ function isDbData(value: unknown): value is DbData {
     Array.isArray(d.users) &&
     Array.isArray(d.messages) &&
     Array.isArray(d.todos) &&
+    Array.isArray(d.terms) &&
+    Array.isArray(d.formerMembers) &&
     typeof d.sessions === 'object' &&
     d.sessions !== null
   );

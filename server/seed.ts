@@ -1,8 +1,8 @@
 import { BRANCH_RIGHTS, COMMITTEE_RIGHTS, hashPassword } from './auth';
-import type { DbData, MessageRow, OrgUnit, TodoRow, UserInfo, UserRow } from './db';
+import type { DbData, MessageRow, TodoRow, UserInfo, UserRow } from './db';
+import { linkDemoRights, ORG_UNITS, orgUnitName, seedFormerMembers, seedOrgMembers, seedTerms } from './seedOrg';
 
 export const DEFAULT_DEMO_PASSWORD = 'corvanta123';
-export const DEFAULT_AVATAR = '/staticdic/tx/default.png';
 
 export function demoPassword(): string {
   return process.env.CORVANTA_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
@@ -42,17 +42,6 @@ export function formatDateTime(ms: number): string {
   );
 }
 
-const ORG: OrgUnit[] = [
-  { id: 1, name: 'corvanta公司党委', parentId: null },
-  { id: 2, name: '第一党支部', parentId: 1 },
-  { id: 3, name: '第二党支部', parentId: 1 },
-  { id: 4, name: '第三党支部', parentId: 1 },
-];
-
-function orgName(id: number): string {
-  return ORG.find((o) => o.id === id)?.name ?? '';
-}
-
 // Hashing costs tens of milliseconds, and tests re-seed often; the salt stays per user.
 const hashCache = new Map<string, string>();
 function seededHash(username: string, password: string): string {
@@ -86,8 +75,7 @@ function user(
     userInfo: {
       userId,
       name: account.name,
-      departmentName: info.departmentId === null ? '' : orgName(info.departmentId),
-      tx: DEFAULT_AVATAR,
+      departmentName: info.departmentId === null ? '' : orgUnitName(info.departmentId),
       lxdh: account.username,
       mz: '01',
       mzName: '汉族',
@@ -134,7 +122,7 @@ function seedUsers(password: string): UserRow[] {
       'lihongmei@corvanta.example',
       BRANCH_RIGHTS,
       {
-        departmentId: 2,
+        departmentId: 4,
         xb: 2,
         sfz: '990000198108220027',
         xl: '3',
@@ -163,7 +151,7 @@ function seedUsers(password: string): UserRow[] {
       'zhangwei@corvanta.example',
       [],
       {
-        departmentId: 2,
+        departmentId: 4,
         xb: 1,
         sfz: '990000199511030038',
         xl: '3',
@@ -319,12 +307,15 @@ function seedTodos(): TodoRow[] {
 }
 
 export function seedData(password: string = demoPassword()): DbData {
+  const users = [...linkDemoRights(seedUsers(password)), ...seedOrgMembers()];
   return {
     version: 1,
-    org: ORG.map((o) => ({ ...o })),
-    users: seedUsers(password),
+    org: ORG_UNITS.map((o) => ({ ...o })),
+    users,
     messages: seedMessages(),
     todos: seedTodos(),
+    terms: seedTerms(users),
+    formerMembers: seedFormerMembers(),
     sessions: {},
   };
 }

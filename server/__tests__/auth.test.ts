@@ -23,7 +23,7 @@ describe('login', () => {
       username: WANG,
       mobile: WANG,
       roleList: [{ roleName: '党委书记' }],
-      userInfo: { userId: 1, name: '王建国', departmentName: 'corvanta公司党委', step: 5 },
+      userInfo: { userId: 1, name: '王建国', departmentName: '中共corvanta委员会', step: 5 },
     });
     expect([...user.authList].sort()).toEqual([...COMMITTEE_RIGHTS].sort());
     expect(user.authList).toHaveLength(42);

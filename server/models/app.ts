@@ -2,7 +2,6 @@ import type { ApiModel } from '../api';
 import { hashPassword, issueToken, TOKEN_TTL_MS, verifyPassword } from '../auth';
 import type { UserRow } from '../db';
 import { ApiError, ok, OK_MSG, textField } from '../http';
-import { DEFAULT_AVATAR } from '../seed';
 
 /** Passwords are compared as sent: only a wholly missing or empty one counts as absent. */
 function passwordField(body: Record<string, unknown>, key: string): string {
@@ -24,7 +23,6 @@ function newMember(userId: number, mobile: string, password: string): UserRow {
       name: `用户${mobile.slice(-4)}`,
       departmentId: null,
       departmentName: '',
-      tx: DEFAULT_AVATAR,
       xb: null,
       lxdh: mobile,
       sfz: '',

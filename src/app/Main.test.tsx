@@ -8,7 +8,8 @@ import { PushData, pushPageOf, routePushPage, type PushPage } from '@/core/push/
 import { mockFetch, type FetchMock } from '@/test/fetchMock';
 
 import { Main, TAB_JUMP_DELAY_MS } from './Main';
-import { tabPages, type HomeTabProps } from './tabPages';
+import { tabPlaceholder } from './TabPlaceholder';
+import { TAB_TITLES, tabPages, type HomeTabProps } from './tabPages';
 
 let http: FetchMock;
 const offs: (() => void)[] = [];
@@ -219,6 +220,13 @@ describe('tab jumps', () => {
 });
 
 describe('the bottom tabs', () => {
+  // Placeholders stand in for every page here, built or not, so the test reads what each page receives.
+  const builtPages = { ...tabPages };
+  beforeEach(() => {
+    for (const title of TAB_TITLES) Object.assign(tabPages, { [title]: tabPlaceholder(title) });
+  });
+  afterEach(() => Object.assign(tabPages, builtPages));
+
   it.each([
     ['home', '{"gotoTab":"[function]","props":"[props]"}'],
     ['dyn', '{"navigation":"[navigation]"}'],

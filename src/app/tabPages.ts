@@ -5,6 +5,7 @@
 import type { ComponentType } from 'react';
 
 import type { PushPage } from '@/core/push/pushTable';
+import { OrgMainScreen } from '@/org/screens/OrgMainScreen';
 
 import type { ScreenProps } from './navigation';
 import { tabPlaceholder } from './TabPlaceholder';
@@ -47,7 +48,7 @@ export const tabPages: TabPages = {
   /** `DyjyTab` */
   党员教育: tabPlaceholder<NavigationTabProps>('党员教育'),
   /** `OrgMainScreen` */
-  组织管理: tabPlaceholder<PropsTabProps>('组织管理'),
+  组织管理: OrgMainScreen,
   /** `PartyServiceTab` */
   党务服务: tabPlaceholder<NavigationTabProps>('党务服务'),
   /** `UcenterScreen` */

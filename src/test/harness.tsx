@@ -8,10 +8,12 @@ import { Text } from 'react-native';
 import type { ScreenProps } from '@/app/navigation';
 import { PrivatePolicy } from '@/app/screens/PrivatePolicy';
 
+import { AuthPickerHarness } from './AuthPickerHarness';
 import { ChoicesHarness } from './ChoicesHarness';
 import { FiltersHarness } from './FiltersHarness';
 import { ImageListHarness } from './ImageListHarness';
 import { NormalListHarness } from './NormalListHarness';
+import { OrgTreeHarness } from './OrgTreeHarness';
 import { WebViewHarness } from './WebViewHarness';
 
 export const harnesses: Record<string, ComponentType<any>> = {};
@@ -22,6 +24,8 @@ harnesses.normalList = NormalListHarness;
 harnesses.filters = FiltersHarness;
 harnesses.imageList = ImageListHarness;
 harnesses.choices = ChoicesHarness;
+harnesses.authPicker = AuthPickerHarness;
+harnesses.orgTree = OrgTreeHarness;
 
 export const HARNESS_ROUTE = 'E2EHarness';
 

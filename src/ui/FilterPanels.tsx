@@ -12,7 +12,7 @@ import { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { showToast } from '@/core/common';
-import type { Id } from '@/core/net/types';
+import type { SelectedOrg } from '@/org/types';
 
 import { DateField } from './DateField';
 import { Icon } from './Icon';
@@ -22,11 +22,7 @@ import { COLOR_MAIN_THEME, filterStyle } from './theme';
 export const MSG_END_BEFORE_START = '结束时间不能早于开始时间';
 const ORG_SEPARATOR = '，';
 
-export interface SelectedOrg {
-  id: Id;
-  name: string;
-  [more: string]: unknown;
-}
+export type { SelectedOrg };
 
 export interface FilterData {
   orgn: SelectedOrg[];

@@ -26,6 +26,8 @@ export const images = {
   'loginBG-12422280': require('./loginBG-12422280.png') as Img,
   'loginBG-iphonex': require('./loginBG-iphonex.png') as Img,
   vol: require('./vol.png') as Img,
+  /** The default picture where a person has no avatar. */
+  login_bg: require('./login_bg.jpg') as Img,
 } as const;
 
 export type ImageName = keyof typeof images;

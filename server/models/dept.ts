@@ -1,0 +1,265 @@
+import type { ApiModel } from '../api';
+import { hasRight } from '../auth';
+import type { Db, OrgUnit, UserInfo, UserRecord, UserRow } from '../db';
+import { ApiError, ok, paginate, textField, type JsonObject } from '../http';
+import { DEPT_TYPE } from '../seedOrg';
+
+const CHINA_OFFSET = 8 * 60 * 60 * 1000;
+
+/** A member row as department lists answer it: no permission codes, the gender also as a name. */
+export type MemberRecord = Omit<UserRecord, 'authList'> & { userInfo: UserInfo & { xbName: string } };
+
+function findDept(db: Db, raw: string): OrgUnit {
+  if (raw === '') throw new ApiError('缺少部门编号');
+  const id = /^\d+$/.test(raw) ? Number(raw) : NaN;
+  const dept = db.data.org.find((o) => o.id === id);
+  if (!dept) throw new ApiError('部门不存在');
+  return dept;
+}
+
+function childrenOf(db: Db, id: number): OrgUnit[] {
+  return db.data.org.filter((o) => o.parentId === id);
+}
+
+/** The department and everything under it, parents before children; a looped parent chain stops the walk. */
+function subtree(db: Db, root: OrgUnit, seen = new Set<number>()): OrgUnit[] {
+  if (seen.has(root.id)) return [];
+  seen.add(root.id);
+  return [root, ...childrenOf(db, root.id).flatMap((child) => subtree(db, child, seen))];
+}
+
+/** The department, its parent, and so on up to the top. */
+function ancestry(db: Db, dept: OrgUnit): OrgUnit[] {
+  const chain: OrgUnit[] = [];
+  let current: OrgUnit | undefined = dept;
+  while (current && !chain.includes(current)) {
+    chain.push(current);
+    const parentId: number | null = current.parentId;
+    current = db.data.org.find((o) => o.id === parentId);
+  }
+  return chain;
+}
+
+function topLevel(db: Db): OrgUnit[] {
+  const ids = new Set(db.data.org.map((o) => o.id));
+  return db.data.org.filter((o) => o.parentId === null || !ids.has(o.parentId));
+}
+
+/** Every department in tree order, so flat answers list parents before their children. */
+function treeOrder(db: Db): OrgUnit[] {
+  const seen = new Set<number>();
+  return topLevel(db).flatMap((root) => subtree(db, root, seen));
+}
+
+function node(db: Db, dept: OrgUnit) {
+  return { id: dept.id, name: dept.name, childCount: childrenOf(db, dept.id).length };
+}
+
+function codesOf(authCode: string): string[] {
+  // Some callers pad a code with blanks ("admin:zzssh:add "); the code is the text without them.
+  return authCode
+    .split(',')
+    .map((c) => c.trim())
+    .filter((c) => c !== '');
+}
+
+/**
+ * The departments in which the user holds any of the codes. Without a code nothing is required: the
+ * departments of the user's rights, or, for a user without rights, the user's own department.
+ */
+function heldDepartments(db: Db, user: UserRow, authCode: string, withSub: boolean): OrgUnit[] {
+  const codes = codesOf(authCode);
+  const scope = new Set(user.authDeptIds ?? []);
+  let held: Set<number>;
+  if (codes.length > 0) held = codes.some((c) => hasRight(user, c)) ? scope : new Set();
+  else held = scope.size > 0 ? scope : new Set(user.userInfo.departmentId === null ? [] : [user.userInfo.departmentId]);
+
+  const all = treeOrder(db);
+  if (!withSub) return all.filter((d) => held.has(d.id));
+  const reached = new Set<number>();
+  for (const d of all) if (held.has(d.id)) for (const s of subtree(db, d)) reached.add(s.id);
+  return all.filter((d) => reached.has(d.id));
+}
+
+function isPartyMember(info: UserInfo): boolean {
+  return info.zzmm === '1' || info.zzmm === '2';
+}
+
+export function memberRecord(db: Db, row: UserRow): MemberRecord {
+  const { authList: _codes, ...record } = db.toUserRecord(row);
+  const xbName = record.userInfo.xb === 1 ? '男' : record.userInfo.xb === 2 ? '女' : '';
+  return { ...record, userInfo: { ...record.userInfo, xbName } };
+}
+
+/** Whole years of age on the given day, in China time; null when the birth date cannot be read. */
+export function ageOn(csny: string, now: number): number | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(csny);
+  if (!m) return null;
+  const today = new Date(now + CHINA_OFFSET);
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const beforeBirthday = today.getUTCMonth() + 1 < mo || (today.getUTCMonth() + 1 === mo && today.getUTCDate() < d);
+  return today.getUTCFullYear() - y - (beforeBirthday ? 1 : 0);
+}
+
+function countBy<T>(items: T[], key: (item: T) => string | number | null): Map<string | number, number> {
+  const counts = new Map<string | number, number>();
+  for (const item of items) {
+    const k = key(item);
+    if (k !== null) counts.set(k, (counts.get(k) ?? 0) + 1);
+  }
+  return counts;
+}
+
+function deptStatistics(db: Db, dept: OrgUnit, now: number) {
+  const units = subtree(db, dept);
+  const inside = new Set(units.map((u) => u.id));
+  const party = db.data.users
+    .map((u) => u.userInfo)
+    .filter((info) => info.departmentId !== null && inside.has(info.departmentId) && isPartyMember(info));
+  const below = countBy(units.slice(1), (u) => u.type);
+  const ofType = (...types: number[]) => types.reduce((sum, t) => sum + (below.get(t) ?? 0), 0);
+
+  return {
+    partyNum: { count: party.length },
+    maleMembers: { count: party.filter((p) => p.xb === 1).length },
+    femaleMembers: { count: party.filter((p) => p.xb === 2).length },
+    minorityMembers: { count: party.filter((p) => p.mz !== '' && p.mz !== '01').length },
+    ages: [...countBy(party, (p) => ageOn(p.csny, now))]
+      .map(([agerange, count]) => ({ agerange: Number(agerange), count }))
+      .sort((a, b) => a.agerange - b.agerange),
+    edus: [...countBy(party, (p) => p.xl || null)]
+      .map(([value, count]) => ({ value: String(value), count }))
+      .sort((a, b) => Number(a.value) - Number(b.value)),
+    deptCount: {
+      dzcount: ofType(DEPT_TYPE.dangzu),
+      jgcount: ofType(DEPT_TYPE.jiguan),
+      jccount: ofType(DEPT_TYPE.jiceng),
+      dzzcount: ofType(DEPT_TYPE.zongzhi),
+      dzbcount: ofType(DEPT_TYPE.zhibu, DEPT_TYPE.linshi),
+      dxzcount: ofType(DEPT_TYPE.xiaozu),
+    },
+  };
+}
+
+/** Answers with no page number of their own come whole, on one page. */
+function onePage<T>(rows: T[], params: JsonObject) {
+  return paginate(rows, { currentPage: params.currentPage, pageSize: Math.max(rows.length, 1) });
+}
+
+function epoch(value: number | string): number {
+  return typeof value === 'number' ? value : Date.parse(`${value.slice(0, 10)}T00:00:00+08:00`) || 0;
+}
+
+export const deptModel: ApiModel = {
+  name: 'dept',
+  routes: [
+    {
+      method: 'POST',
+      path: '/tree',
+      handle({ db, body }) {
+        const raw = textField(body, 'deptId');
+        if (raw === '') return ok(topLevel(db).map((d) => node(db, d)));
+        const dept = findDept(db, raw);
+        return ok([{ ...node(db, dept), depts: childrenOf(db, dept.id).map((d) => node(db, d)) }]);
+      },
+    },
+    {
+      method: 'GET',
+      path: '/deptCount',
+      handle({ db, query }) {
+        return ok(deptStatistics(db, findDept(db, (query.deptId ?? '').trim()), Date.now()));
+      },
+    },
+    {
+      method: 'GET',
+      path: '/authDepartment',
+      handle({ db, user, query }) {
+        const withSub = (query.getSub ?? '').trim() === '1';
+        return ok(heldDepartments(db, user, query.authCode ?? '', withSub).map((d) => node(db, d)));
+      },
+    },
+    {
+      method: 'GET',
+      path: '/getTxthDept',
+      // Talks are held across the whole organisation and members without rights start them too (with one
+      // participant), so neither the code nor the talk tag (`type`) narrows the list.
+      handle({ db }) {
+        return ok(
+          treeOrder(db).map((d) => ({
+            ...node(db, d),
+            parentDeptId: d.parentId ?? 0,
+            type: d.type,
+          })),
+        );
+      },
+    },
+    {
+      method: 'POST',
+      path: '/selectGeneralInfo',
+      handle({ db, body }) {
+        const dept = findDept(db, textField(body, 'deptId'));
+        const rows = db.data.terms
+          .filter((t) => t.deptId === dept.id)
+          .sort((a, b) => b.js - a.js || a.id - b.id)
+          .map((t) => ({ ...t }));
+        return ok(onePage(rows, body));
+      },
+    },
+    {
+      method: 'GET',
+      path: '/mydepartment',
+      handle({ db, user }) {
+        const own = db.data.org.filter((o) => o.id === user.userInfo.departmentId);
+        return ok(
+          onePage(
+            own.map((d) => ({ ...node(db, d), type: d.type })),
+            {},
+          ),
+        );
+      },
+    },
+    {
+      method: 'POST',
+      path: '/selectHisPartyUsers',
+      handle({ db, body }) {
+        const dept = findDept(db, textField(body, 'deptId'));
+        const rows = db.data.formerMembers
+          .filter((f) => f.deptId === dept.id)
+          .sort((a, b) => epoch(b.outTime) - epoch(a.outTime) || a.id - b.id)
+          .map(({ deptId: _dept, ...row }) => row);
+        return ok(paginate(rows, body));
+      },
+    },
+    {
+      method: 'GET',
+      path: '/getDangZuDept',
+      handle({ db, query }) {
+        const chain = ancestry(db, findDept(db, (query.deptId ?? '').trim()));
+        const groups = chain.filter((d) => d.type === DEPT_TYPE.dangzu);
+        // Without a 党组 above it, a department's transfers start from the top of its tree.
+        return ok((groups.length > 0 ? groups : chain.slice(-1)).map((d) => node(db, d)));
+      },
+    },
+    {
+      method: 'POST',
+      path: '/getdeptusers',
+      handle({ db, body }) {
+        const dept = findDept(db, textField(body, 'deptId'));
+        const partyOnly = textField(body, 'isParty') === '1';
+        const rows = db.data.users
+          .filter((u) => u.userInfo.departmentId === dept.id && (!partyOnly || isPartyMember(u.userInfo)))
+          .sort((a, b) => a.userId - b.userId);
+        const page = paginate(rows, body);
+        return ok({ ...page, list: page.list.map((u) => memberRecord(db, u)) });
+      },
+    },
+    {
+      method: 'GET',
+      path: '/leaderCheck',
+      handle({ db, user }) {
+        const leads = (user.authDeptIds ?? []).some((id) => db.data.org.some((o) => o.id === id));
+        return ok({ isLeader: leads ? 1 : 0, provinceLeader: 0, cityLeader: 0 });
+      },
+    },
+  ],
+};

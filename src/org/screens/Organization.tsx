@@ -1,0 +1,27 @@
+/** The organisation tree on a screen of its own, for browsing. */
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '@/app/navigation';
+import { Organization } from '@/org/components/Organization';
+import { HeaderBack, HeaderBody, HeaderCaption, HeaderDark, HeaderLeft, HeaderRight } from '@/ui/Header';
+
+const noop = () => {};
+
+export function OrganizationScreen({ navigation }: ScreenProps<'Organization'>) {
+  return (
+    <View style={styles.container}>
+      <HeaderDark>
+        <HeaderLeft>
+          <HeaderBack navigation={navigation} />
+        </HeaderLeft>
+        <HeaderBody>
+          <HeaderCaption>组织架构</HeaderCaption>
+        </HeaderBody>
+        <HeaderRight />
+      </HeaderDark>
+      <Organization type="readOnly" selectedData={{}} cb={noop} navigation={navigation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: '#fff' } });

@@ -1,0 +1,89 @@
+/** A plain pie: one slice per value in order, coloured from the chart palette, each labelled with its value. */
+import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
+
+import { CHART_COLORS, chartColor } from './statisticsData';
+
+export interface PieSlice {
+  index: number;
+  value: number;
+  color: string;
+  /** The slice outline; absent for a slice that is the whole pie (drawn as a circle). */
+  path?: string;
+  labelX: number;
+  labelY: number;
+}
+
+function point(cx: number, cy: number, r: number, angle: number): [number, number] {
+  return [cx + r * Math.cos(angle), cy + r * Math.sin(angle)];
+}
+
+const round = (n: number) => Math.round(n * 100) / 100;
+
+/** The slices of a pie of radius `r` centred at (r, r), starting at twelve o'clock, clockwise. */
+export function pieSlices(values: readonly number[], r: number, labelRadius = r * 0.62): PieSlice[] {
+  const total = values.reduce((sum, v) => sum + (v > 0 ? v : 0), 0);
+  if (total <= 0) return [];
+  const slices: PieSlice[] = [];
+  let start = -Math.PI / 2;
+  values.forEach((value, index) => {
+    if (!(value > 0)) return;
+    const sweep = (value / total) * 2 * Math.PI;
+    const end = start + sweep;
+    const [lx, ly] = point(r, r, labelRadius, start + sweep / 2);
+    const whole = value === total;
+    let path: string | undefined;
+    if (!whole) {
+      const [x0, y0] = point(r, r, r, start);
+      const [x1, y1] = point(r, r, r, end);
+      const large = sweep > Math.PI ? 1 : 0;
+      path = `M${r} ${r} L${round(x0)} ${round(y0)} A${r} ${r} 0 ${large} 1 ${round(x1)} ${round(y1)} Z`;
+    }
+    slices.push({
+      index,
+      value,
+      color: chartColor(index),
+      path,
+      labelX: whole ? r : round(lx),
+      labelY: whole ? r : round(ly),
+    });
+    start = end;
+  });
+  return slices;
+}
+
+/** Dark labels on the light yellows and oranges, white on the rest. */
+function labelColor(index: number): string {
+  return index % CHART_COLORS.length < 6 ? '#4a2c00' : '#fff';
+}
+
+export function PieChart({ values, size = 220, testID }: { values: readonly number[]; size?: number; testID?: string }) {
+  const r = size / 2;
+  const slices = pieSlices(values, r);
+  return (
+    <Svg width={size} height={size} testID={testID}>
+      <G>
+        {slices.map((s) =>
+          s.path ? (
+            <Path key={s.index} d={s.path} fill={s.color} stroke="#fff" strokeWidth={1} />
+          ) : (
+            <Circle key={s.index} cx={r} cy={r} r={r} fill={s.color} />
+          ),
+        )}
+        {slices.map((s) => (
+          <SvgText
+            key={`label-${s.index}`}
+            x={s.labelX}
+            y={s.labelY}
+            fill={labelColor(s.index)}
+            fontSize={14}
+            fontWeight="bold"
+            textAnchor="middle"
+            alignmentBaseline="middle"
+          >
+            {String(s.value)}
+          </SvgText>
+        ))}
+      </G>
+    </Svg>
+  );
+}

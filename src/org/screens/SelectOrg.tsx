@@ -1,0 +1,36 @@
+/** One department chosen from the organisation tree; the tree hands the pick over and closes this screen. */
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '@/app/navigation';
+import { Organization } from '@/org/components/Organization';
+import type { SelectOrgParams } from '@/org/params';
+import { HeaderBack, HeaderBody, HeaderCaption, HeaderDark, HeaderLeft, HeaderRight } from '@/ui/Header';
+
+type TreePickerRoute = 'SelectOrg' | 'MuliteOrg' | 'MuliteMember';
+
+export function SelectOrg({ navigation, route }: ScreenProps<TreePickerRoute>) {
+  const params: Partial<SelectOrgParams> = route.params ?? {};
+  return (
+    <View style={styles.container}>
+      <HeaderDark>
+        <HeaderLeft>
+          <HeaderBack navigation={navigation} />
+        </HeaderLeft>
+        <HeaderBody>
+          <HeaderCaption>选择</HeaderCaption>
+        </HeaderBody>
+        <HeaderRight />
+      </HeaderDark>
+      <Organization
+        // The tree has one picking mode; whatever an opener names, this screen picks one department.
+        type="singleOrg"
+        cb={params.cb}
+        selectedData={params.selectedData}
+        deptarmentID={params.deptarmentID}
+        props={{ navigation }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: '#fff' } });

@@ -1,0 +1,109 @@
+/** Pieces the organisation screens share: the back title bar, the round avatar, dates and code-list look-ups. */
+import dayjs from 'dayjs';
+import { Image, StyleSheet } from 'react-native';
+
+import { images } from '@/assets/img';
+import type { ApiResponse, PageData } from '@/core/net/types';
+import type { CodeItem } from '@/core/services/GetCode';
+import { makeImgUrl } from '@/core/utils';
+import { HeaderBack, HeaderBody, HeaderCaption, HeaderDark, HeaderLeft, HeaderRight, type BackNavigation } from '@/ui/Header';
+
+export const NO_DATA = '暂无数据';
+
+export function BackTitleBar({ navigation, title }: { navigation: BackNavigation; title: string }) {
+  return (
+    <HeaderDark>
+      <HeaderLeft>
+        <HeaderBack navigation={navigation} />
+      </HeaderLeft>
+      <HeaderBody>
+        <HeaderCaption>{title}</HeaderCaption>
+      </HeaderBody>
+      <HeaderRight />
+    </HeaderDark>
+  );
+}
+
+/** A 58-point round avatar: the attachment at `path`, or the default picture. */
+export function RoundAvatar({ path, testID }: { path?: string | null; testID?: string }) {
+  const url = typeof path === 'string' ? makeImgUrl(path) : undefined;
+  return (
+    <Image
+      testID={testID}
+      accessibilityLabel={url ? url : 'default-avatar'}
+      source={url ? { uri: url } : images.login_bg}
+      style={styles.avatar}
+    />
+  );
+}
+
+export function isBlank(value: unknown): boolean {
+  return value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
+}
+
+/**
+ * A day as "YYYY.MM.DD" from epoch milliseconds or a date text, in the device's time zone. Nothing for an
+ * absent value; a text that is no date is shown as it came rather than as "Invalid Date".
+ */
+export function formatDay(value: unknown): string {
+  if (isBlank(value)) return '';
+  let input: number | string;
+  if (typeof value === 'number') input = value;
+  else if (typeof value === 'string') input = /^\d{9,}$/.test(value.trim()) ? Number(value.trim()) : value.trim();
+  else return '';
+  const day = dayjs(input);
+  return day.isValid() ? day.format('YYYY.MM.DD') : String(value);
+}
+
+/** The date of a date-time text: the part before the first blank. */
+export function datePart(value: unknown): string {
+  if (isBlank(value)) return '';
+  const text = String(value).trim();
+  const blank = text.indexOf(' ');
+  return blank < 0 ? text : text.slice(0, blank);
+}
+
+/** Loose equality of code values: "2" and 2 are one value, as are "02" and 2; absent values match nothing. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (isBlank(a) || isBlank(b)) return false;
+  if (typeof a === 'object' || typeof b === 'object') return false;
+  const ta = String(a).trim();
+  const tb = String(b).trim();
+  if (ta === tb) return true;
+  const na = Number(ta);
+  const nb = Number(tb);
+  return Number.isFinite(na) && Number.isFinite(nb) && na === nb;
+}
+
+/** The name of the entry whose value equals `value`; the last such entry wins; '' when none does. */
+export function codeName(items: readonly CodeItem[] | undefined, value: unknown): string {
+  let name = '';
+  if (!Array.isArray(items)) return name;
+  for (const item of items) {
+    if (item && sameValue(item.value, value)) name = typeof item.name === 'string' ? item.name : String(item.name ?? '');
+  }
+  return name;
+}
+
+/** The list a code-list answer carries, or none when the answer holds no list. */
+export function codeItemsOf(data: unknown): CodeItem[] {
+  return Array.isArray(data) ? data.filter((item): item is CodeItem => typeof item === 'object' && item !== null) : [];
+}
+
+/**
+ * The request names no page, so the first answer is all there is; a further page is never asked for,
+ * which would only repeat the first.
+ */
+export function firstPageOnly<T>(fetch: () => Promise<ApiResponse<PageData<T>>>) {
+  return (page: number): Promise<ApiResponse<PageData<T>>> =>
+    page <= 1 ? fetch() : Promise.resolve({ code: 0, data: { currentPage: page, totalPage: page, list: [] } });
+}
+
+export function messageOf(e: unknown): string {
+  if (e instanceof Error) return e.message;
+  return typeof e === 'string' ? e : '';
+}
+
+const styles = StyleSheet.create({
+  avatar: { width: 58, height: 58, borderRadius: 29, backgroundColor: '#eee' },
+});
