@@ -107,7 +107,7 @@ describe('Main', () => {
       'rgb(245, 245, 245)',
     );
 
-    const BUILT_PAGES = new Set(['org']);
+    const BUILT_PAGES = new Set(['org', 'user']);
     const expected: Record<string, string> = {
       home: '{"gotoTab":"[function]","props":"[props]"}',
       org: '{"props":"[props]"}',
@@ -115,7 +115,8 @@ describe('Main', () => {
     for (const [key, title] of TABS) {
       await page.getByTestId(`main-tab-${key}`).click();
       const shown = page.getByTestId(`main-page-${key}`);
-      await shown.getByRole('heading', { name: title }).waitFor();
+      // The personal centre has no title bar; it is known by its own screen.
+      await (key === 'user' ? shown.getByTestId('ucenter-screen') : shown.getByRole('heading', { name: title })).waitFor();
       // A built page draws itself, not what it received; its own tests read that.
       if (!BUILT_PAGES.has(key)) {
         assert.equal(

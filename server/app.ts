@@ -24,6 +24,11 @@ import { configModel } from './models/config';
 import { deptModel } from './models/dept';
 import { todolistModel } from './models/todolist';
 import { usermessageModel } from './models/usermessage';
+import { HtmlAnswer, regulationModel } from './models/regulation';
+import { userjfModel } from './models/userjf';
+import { userworkModel } from './models/userwork';
+import { profileModel } from './models/profile';
+import { tyjfkModel } from './models/tyjfk';
 import { sendFile, sendNotFound, resolveInside, serveWebBuild } from './static';
 import { answerFault, TEST_ROOT, TestMode } from './testMode';
 
@@ -51,7 +56,7 @@ export interface App {
   saveSnapshot(): void;
 }
 
-const MODELS: ApiModel[] = [appModel, usermessageModel, todolistModel, configModel, attachmentModel, deptModel];
+const MODELS: ApiModel[] = [appModel, usermessageModel, todolistModel, configModel, attachmentModel, deptModel, userjfModel, regulationModel, userworkModel, profileModel, tyjfkModel];
 const PUBLIC_DIR = join(__dirname, 'public');
 const AGREEMENT_PATH = '/yonghushiyongxieyi.txt';
 const BODY_LIMIT = 1024 * 1024;
@@ -181,7 +186,9 @@ export function createApp(options: AppOptions = {}): App {
     if (fault) await delay(slowMs);
 
     if (api) {
-      sendJson(res, 200, await dispatchApi(method, rawPath, query, parsed, raw, req));
+      const answer = await dispatchApi(method, rawPath, query, parsed, raw, req);
+      if (answer instanceof HtmlAnswer) sendRaw(res, 200, answer.html, 'text/html; charset=utf-8');
+      else sendJson(res, 200, answer);
       return;
     }
     if (method !== 'GET' && method !== 'HEAD') {

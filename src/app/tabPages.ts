@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 
 import type { PushPage } from '@/core/push/pushTable';
 import { OrgMainScreen } from '@/org/screens/OrgMainScreen';
+import { UcenterScreen } from '@/ucenter/screens/UcenterScreen';
 
 import type { ScreenProps } from './navigation';
 import { tabPlaceholder } from './TabPlaceholder';
@@ -52,5 +53,5 @@ export const tabPages: TabPages = {
   /** `PartyServiceTab` */
   党务服务: tabPlaceholder<NavigationTabProps>('党务服务'),
   /** `UcenterScreen` */
-  个人中心: tabPlaceholder<NavigationTabProps>('个人中心'),
+  个人中心: UcenterScreen,
 };

@@ -18,7 +18,7 @@ export interface UserProfile {
   departmentName?: string;
   /** Avatar attachment id. */
   tx?: Id;
-  /** 1 male, 2 female; `MyDetial` replaces it by its display text in memory. */
+  /** 1 male, 2 female. */
   xb?: number | string;
   lxdh?: string;
   sfz?: string;

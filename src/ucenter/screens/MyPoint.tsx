@@ -1,0 +1,187 @@
+/** The user's points of a chosen month, and those of the user's branch. */
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { ScreenProps } from '@/app/navigation';
+import { images } from '@/assets/img';
+import { showToast } from '@/core/common';
+import { log } from '@/core/log';
+import { ServiceRegistry } from '@/core/registry';
+import { defaultUserData } from '@/core/session/records';
+import type { AttachmentInfo } from '@/core/services/Attachment';
+import { makeImgUrl } from '@/core/utils';
+import { HeaderBack, HeaderBody, HeaderCaption, HeaderDark, HeaderLeft, HeaderRight } from '@/ui/Header';
+import { BORDER_COLOR, COLOR_MAIN_THEME } from '@/ui/theme';
+import { YearMonthPicker } from '@/ui/YearMonthPicker';
+
+import { DEFAULT_POINTS_MONTH, rankText, scoreText } from '../points';
+import '../services/MyScore';
+import type { PointsMonth, ScoreSummary } from '../services/MyScore';
+import '@/core/services/Attachment';
+
+const BAND_COLOR = '#D32720';
+
+function Value({ value, label, testID }: { value: string; label: string; testID: string }) {
+  return (
+    <View style={styles.value}>
+      <Text style={styles.valueNumber} testID={testID}>
+        {value}
+      </Text>
+      <Text style={styles.valueLabel}>{label}</Text>
+    </View>
+  );
+}
+
+export function MyPoint({ navigation }: ScreenProps<'MyPoint'>) {
+  const [date, setDate] = useState<PointsMonth>(DEFAULT_POINTS_MONTH);
+  const [data, setData] = useState<ScoreSummary | undefined>(undefined);
+  const [uri, setUri] = useState<AttachmentInfo | undefined>(undefined);
+  // Answers may arrive out of order; only the one for the month last asked for is shown.
+  const latest = useRef(0);
+  const mounted = useRef(true);
+
+  const getData = (month: PointsMonth) => {
+    const ticket = ++latest.current;
+    ServiceRegistry.MyScore.myScore(month[0], month[1])
+      .then((res) => {
+        if (!mounted.current || ticket !== latest.current) return;
+        const summary = res.data;
+        if (summary && typeof summary === 'object') setData(summary);
+      })
+      .catch((e: unknown) => log.warn('myScore failed', e));
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    getData(DEFAULT_POINTS_MONTH);
+    const tx = defaultUserData.userInfo?.tx;
+    if (tx !== undefined && tx !== null && tx !== '') {
+      ServiceRegistry.Attachment.getAttaList([tx])
+        .then((res) => {
+          const first = Array.isArray(res.data) ? res.data[0] : undefined;
+          if (mounted.current && first) setUri(first);
+        })
+        .catch((e: unknown) => showToast(e instanceof Error ? e.message : String(e)));
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const avatarUrl = makeImgUrl(uri?.url);
+  const summary = data ?? {};
+
+  return (
+    <View style={styles.screen}>
+      <HeaderDark>
+        <HeaderLeft>
+          <HeaderBack navigation={navigation} />
+        </HeaderLeft>
+        <HeaderBody>
+          <HeaderCaption>我的积分</HeaderCaption>
+        </HeaderBody>
+        <HeaderRight />
+      </HeaderDark>
+      <ScrollView>
+        <View style={styles.band}>
+          <Image
+            testID="points-avatar"
+            source={avatarUrl ? { uri: avatarUrl } : images.login_bg}
+            style={styles.avatar}
+          />
+          <Text style={styles.name} numberOfLines={1}>
+            {defaultUserData.userInfo?.name ?? ''}
+          </Text>
+          <View style={styles.pills}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={styles.pill}
+              onPress={() => navigation.navigate('ScoreGzzd', { typeName: '积分规则' })}
+            >
+              <Text style={styles.pillText}>积分规则</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={[styles.pill, styles.pillLower]}
+              onPress={() => navigation.navigate('SepcialRule')}
+            >
+              <Text style={styles.pillText}>特色积分规则</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+        <View style={styles.card}>
+          <View style={styles.pickerRow}>
+            <YearMonthPicker
+              testID="points-month"
+              minYear={2010}
+              maxYear={DEFAULT_POINTS_MONTH[0]}
+              maxMonth={DEFAULT_POINTS_MONTH[1]}
+              title=""
+              textStyle={styles.pickerText}
+              selectedDate={date}
+              onConfirmDate={(month) => {
+                setDate(month);
+                getData(month);
+              }}
+            />
+          </View>
+          <Text style={styles.heading}>本月个人积分</Text>
+          <View style={styles.values}>
+            <Value testID="points-user-score" value={scoreText(summary.userScore)} label="个人积分" />
+            <Value testID="points-user-rank" value={rankText(summary.userRank, summary.userScore)} label="全省排名" />
+          </View>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => navigation.navigate('PointDetail', { data, type: 'person', date })}
+          >
+            <Text style={styles.buttonText}>个人积分明细&gt;</Text>
+          </TouchableOpacity>
+          <View style={styles.divider} />
+          <Text style={styles.heading}>本月组织积分</Text>
+          <View style={styles.values}>
+            <Value testID="points-dept-score" value={scoreText(summary.deptScore)} label="党支部综合积分" />
+            <Value testID="points-dept-rank" value={rankText(summary.deptRank, summary.deptScore)} label="党支部内支部排名" />
+          </View>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => navigation.navigate('PointDetail', { data, type: 'department', date })}
+          >
+            <Text style={styles.buttonText}>支部积分详情&gt;</Text>
+          </TouchableOpacity>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f3f8fb' },
+  band: { height: 130, backgroundColor: BAND_COLOR, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingBottom: 35 },
+  avatar: { width: 60, height: 60, borderRadius: 4 },
+  name: { flex: 1, color: '#fff', fontSize: 18, marginLeft: 12 },
+  pills: { alignItems: 'flex-end' },
+  pill: { borderWidth: 1, borderColor: '#fff', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4 },
+  pillLower: { marginTop: 8 },
+  pillText: { color: '#fff', fontSize: 13 },
+  card: { backgroundColor: '#fff', marginHorizontal: 12, marginTop: -35, borderRadius: 6, padding: 15, marginBottom: 20 },
+  pickerRow: { alignItems: 'center', marginBottom: 10 },
+  pickerText: { fontSize: 18, color: '#333' },
+  heading: { fontSize: 16, color: '#333', fontWeight: 'bold', marginTop: 6 },
+  values: { flexDirection: 'row', marginVertical: 12 },
+  value: { flex: 1, alignItems: 'center' },
+  valueNumber: { color: COLOR_MAIN_THEME, fontSize: 20, fontWeight: 'bold' },
+  valueLabel: { color: '#9D9D9D', fontSize: 13, marginTop: 4 },
+  button: {
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderColor: COLOR_MAIN_THEME,
+    borderRadius: 16,
+    paddingHorizontal: 18,
+    paddingVertical: 6,
+    marginBottom: 10,
+  },
+  buttonText: { color: COLOR_MAIN_THEME, fontSize: 14 },
+  divider: { height: 0.5, backgroundColor: BORDER_COLOR, marginVertical: 10 },
+});

@@ -1,0 +1,80 @@
+/** Settings: password change, the biometric-login switch, feedback, the user agreement, logout and the version. */
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+
+import type { ScreenProps } from '@/app/navigation';
+import { localSetting, updateLocalSetting, userDatalogout } from '@/core/session';
+import { HeaderBack, HeaderBody, HeaderCaption, HeaderDark, HeaderLeft, HeaderRight } from '@/ui/Header';
+import { Icon } from '@/ui/Icon';
+import { COLOR_MAIN_THEME, FONT_SIZE_ROW, SPACE_ROW_HORIZONTAL } from '@/ui/theme';
+
+import { version } from '../profile';
+import { profileStyles as ps } from './profileStyles';
+
+function SettingRow({ title, onPress }: { title: string; onPress(): void }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={onPress}>
+      <Text style={styles.title}>{title}</Text>
+      <Icon name="ios-arrow-forward" size={16} color="#999" />
+    </TouchableOpacity>
+  );
+}
+
+export function MySetting({ navigation, route }: ScreenProps<'MySetting'>) {
+  const [canTouch, setCanTouch] = useState(() => localSetting.canTouchLogin !== false);
+  const props = { ...(route.params ?? {}) };
+
+  const onSwitch = (value: boolean) => {
+    setCanTouch(value);
+    updateLocalSetting(value);
+  };
+
+  return (
+    <View style={ps.page}>
+      <HeaderDark>
+        <HeaderLeft>
+          <HeaderBack navigation={navigation} />
+        </HeaderLeft>
+        <HeaderBody>
+          <HeaderCaption>我的设置</HeaderCaption>
+        </HeaderBody>
+        <HeaderRight />
+      </HeaderDark>
+      <ScrollView contentContainerStyle={styles.list}>
+        <SettingRow title="修改密码" onPress={() => navigation.navigate('ResetPassword', { props })} />
+        <View style={styles.row}>
+          <Text style={styles.title}>开启指纹登录</Text>
+          <Switch
+            testID="setting-touch-switch"
+            accessibilityLabel="开启指纹登录"
+            value={canTouch}
+            onValueChange={onSwitch}
+            trackColor={{ true: COLOR_MAIN_THEME, false: '#ccc' }}
+            thumbColor="#fff"
+          />
+        </View>
+        <SettingRow title="问题反馈" onPress={() => navigation.navigate('SendQuestionScreen', { props })} />
+        <SettingRow title="用户协议及隐私" onPress={() => navigation.navigate('PrivatePolicy', { props })} />
+        <SettingRow title="退出登录" onPress={userDatalogout} />
+        <Text style={styles.version}>App版本：{version}</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingTop: 10, paddingBottom: 30 },
+  row: {
+    height: 50,
+    marginHorizontal: SPACE_ROW_HORIZONTAL,
+    marginTop: 10,
+    paddingHorizontal: SPACE_ROW_HORIZONTAL,
+    borderRadius: 4,
+    backgroundColor: '#fafafa',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: { fontSize: FONT_SIZE_ROW, color: '#333' },
+  version: { marginTop: 30, textAlign: 'center', color: '#999', fontSize: 14 },
+});

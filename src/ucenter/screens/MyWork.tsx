@@ -1,0 +1,123 @@
+/** The user's work record: sections of duty lines, each folding shut and open by a tap on its title. */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import type { ScreenProps } from '@/app/navigation';
+import { ServiceRegistry } from '@/core/registry';
+import { EmptyListView } from '@/ui/EmptyListView';
+import { LoadingView } from '@/ui/LoadingView';
+import { FONT_LIST_ROW_CONTENT, FONT_LIST_ROW_TITLE } from '@/ui/theme';
+
+import { messageOf, rowsOf, splitWorkLine, toggleSections } from '../hub';
+import '../services/userwork';
+import type { WorkItem } from '../services/userwork';
+
+import { BackTitleBar } from './TitleBar';
+
+const RED = '#D32720';
+
+interface WorkState {
+  rows: WorkItem[];
+  error?: string;
+  firstLoad: boolean;
+  refreshing: boolean;
+}
+
+function Arrow({ up }: { up: boolean }) {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 24 24" testID={up ? 'arrow-up' : 'arrow-down'}>
+      <Path d={up ? 'M5 15 L12 8 L19 15' : 'M5 9 L12 16 L19 9'} stroke={RED} strokeWidth={2.2} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function WorkLine({ line }: { line: string }) {
+  const { lead, rest } = splitWorkLine(line);
+  return (
+    <Text style={styles.line}>
+      <Text style={styles.lead}>{lead}</Text>
+      {rest}
+    </Text>
+  );
+}
+
+/** Only text lines are drawn; anything else in a junk answer is left out. */
+const linesOf = (content: unknown): string[] => (Array.isArray(content) ? content.filter((l): l is string => typeof l === 'string') : []);
+
+export function MyWork({ navigation }: ScreenProps<'MyWork'>) {
+  const [state, setState] = useState<WorkState>({ rows: [], firstLoad: true, refreshing: false });
+  const loading = useRef(false);
+  const mounted = useRef(true);
+
+  const load = useCallback(() => {
+    if (loading.current) return;
+    loading.current = true;
+    ServiceRegistry.userwork
+      .mywork()
+      .then((answer) => {
+        if (mounted.current) setState({ rows: rowsOf(answer), firstLoad: false, refreshing: false });
+      })
+      .catch((e: unknown) => {
+        if (mounted.current) setState({ rows: [], error: messageOf(e), firstLoad: false, refreshing: false });
+      })
+      .finally(() => {
+        loading.current = false;
+      });
+  }, []);
+
+  const pull = () => {
+    if (loading.current) return;
+    setState((old) => ({ ...old, refreshing: true }));
+    load();
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  const toggle = (name: string | undefined) => setState((old) => ({ ...old, rows: toggleSections(old.rows, name) }));
+
+  return (
+    <View style={styles.screen}>
+      <BackTitleBar caption="我的工作" goBack={() => navigation.goBack()} />
+      {state.firstLoad ? (
+        <LoadingView />
+      ) : (
+        <FlatList
+          testID="my-work-list"
+          style={styles.list}
+          data={state.rows}
+          keyExtractor={(row, index) => `${String(row.id ?? 'work')}-${index}`}
+          renderItem={({ item }) => (
+            <View style={styles.card}>
+              <TouchableOpacity style={styles.head} onPress={() => toggle(item.name)} testID="work-section-title">
+                <Text style={styles.name}>{item.name ?? ''}</Text>
+                <Arrow up={item.content !== undefined && item.content !== null} />
+              </TouchableOpacity>
+              {linesOf(item.content).map((line, index) => (
+                <WorkLine key={index} line={line} />
+              ))}
+            </View>
+          )}
+          ListEmptyComponent={<EmptyListView message={state.error} />}
+          refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={pull} />}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F3F8Fb' },
+  list: { flex: 1, backgroundColor: '#F3F8Fb' },
+  card: { backgroundColor: '#fff', marginHorizontal: 10, marginTop: 10, borderRadius: 6, padding: 12 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
+  name: { fontSize: FONT_LIST_ROW_TITLE, color: RED },
+  line: { fontSize: FONT_LIST_ROW_CONTENT, fontWeight: '300', color: '#333', marginTop: 6 },
+  lead: { color: RED },
+});

@@ -1,0 +1,119 @@
+/** The points regulations: a server page in a web view, given the device position and able to open documents. */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '@/app/navigation';
+import { openDocFile } from '@/core/common';
+import { log } from '@/core/log';
+import { API_HOST } from '@/core/net/host';
+import { STORAGE_KEYS } from '@/core/session/types';
+import { HeaderBack, HeaderBody, HeaderCaption, HeaderDark, HeaderLeft, HeaderRight } from '@/ui/Header';
+import { LoadingView } from '@/ui/LoadingView';
+import { documentFromMessage, WebView, type WebViewHandle } from '@/ui/WebView';
+
+import { currentPosition, initLocation, positionScript } from '../pointsLocation';
+
+export function scoresPageUrl(token: string): string {
+  return `${API_HOST}/regulation/get/SCORES?token=${encodeURIComponent(token)}`;
+}
+
+/** The token of the stored login; empty when none is stored or it cannot be read. */
+export async function storedToken(): Promise<string> {
+  try {
+    const text = await AsyncStorage.getItem(STORAGE_KEYS.loginData);
+    if (!text) return '';
+    const record: unknown = JSON.parse(text);
+    const token = record && typeof record === 'object' ? (record as { token?: unknown }).token : undefined;
+    return typeof token === 'string' ? token : '';
+  } catch (e) {
+    log.warn('stored login not read', e);
+    return '';
+  }
+}
+
+export function ScoreGzzd({ navigation, route }: ScreenProps<'ScoreGzzd'>) {
+  const typeName = route.params?.typeName;
+  const [token, setToken] = useState('');
+  const [isLoading, setIsLoading] = useState(true);
+  const view = useRef<WebViewHandle>(null);
+  const loaded = useRef(false);
+  // A position that arrives before any page has loaded waits for the first load end.
+  const pendingScript = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    const inject = (script: string) => {
+      if (loaded.current) view.current?.injectJavaScript(script);
+      else pendingScript.current = script;
+    };
+    const start = async () => {
+      try {
+        await initLocation();
+        currentPosition()
+          .then((position) => {
+            if (live) inject(positionScript(position));
+          })
+          .catch((e: unknown) => log.warn('no position for the rules page', e));
+      } catch (e) {
+        log.warn('location service not ready', e);
+      }
+      const stored = await storedToken();
+      if (live && stored) setToken(stored);
+    };
+    void start();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const onLoadEnd = () => {
+    setIsLoading(false);
+    if (loaded.current) return;
+    loaded.current = true;
+    const script = pendingScript.current;
+    pendingScript.current = undefined;
+    if (script) view.current?.injectJavaScript(script);
+  };
+
+  const onMessage = (text: string) => {
+    const doc = documentFromMessage(text);
+    if (doc) void openDocFile(doc.name, doc.url);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <HeaderDark>
+        <HeaderLeft>
+          <HeaderBack navigation={navigation} />
+        </HeaderLeft>
+        <HeaderBody>
+          <HeaderCaption>{typeof typeName === 'string' ? typeName : ''}</HeaderCaption>
+        </HeaderBody>
+        <HeaderRight />
+      </HeaderDark>
+      <View style={styles.body}>
+        <WebView
+          ref={view}
+          source={{ uri: scoresPageUrl(token) }}
+          bounces={false}
+          style={styles.page}
+          onLoadEnd={onLoadEnd}
+          onMessage={onMessage}
+        />
+        {isLoading && (
+          <View style={styles.cover}>
+            <LoadingView />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1 },
+  page: { flex: 1 },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
+});

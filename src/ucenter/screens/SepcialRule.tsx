@@ -1,0 +1,66 @@
+/** The text of the special-points rules, fetched from the server. */
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '@/app/navigation';
+import { showToast } from '@/core/common';
+import { ServiceRegistry } from '@/core/registry';
+import { HeaderBack, HeaderBody, HeaderCaption, HeaderDark, HeaderLeft, HeaderRight } from '@/ui/Header';
+
+import '../services/Special';
+
+export const NO_SPECIAL_RULE = '暂无特色积分规则';
+
+/** undefined until an answer arrives (and after a failure); null when the answer had no record. */
+type RuleState = { content?: unknown } | null | undefined;
+
+function ruleText(rule: RuleState): string {
+  if (rule === undefined) return '';
+  if (rule === null) return NO_SPECIAL_RULE;
+  return typeof rule.content === 'string' ? rule.content : '';
+}
+
+export function SepcialRule({ navigation }: ScreenProps<'SepcialRule'>) {
+  const [rule, setRule] = useState<RuleState>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    ServiceRegistry.Special.specialRule()
+      .then((res) => {
+        if (!live) return;
+        const data: unknown = res?.data;
+        setRule(data && typeof data === 'object' && !Array.isArray(data) ? (data as { content?: unknown }) : null);
+      })
+      .catch((e: unknown) => showToast(e instanceof Error ? e.message : String(e)));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <HeaderDark>
+        <HeaderLeft>
+          <HeaderBack navigation={navigation} />
+        </HeaderLeft>
+        <HeaderBody>
+          <HeaderCaption>特色积分规则</HeaderCaption>
+        </HeaderBody>
+        <HeaderRight />
+      </HeaderDark>
+      <ScrollView>
+        <View style={styles.card}>
+          <Text style={styles.text} testID="special-rule-text">
+            {ruleText(rule)}
+          </Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f3f8fb' },
+  card: { backgroundColor: '#fff', margin: 12, borderRadius: 6, padding: 15, minHeight: 60 },
+  text: { fontSize: 16, color: '#333', lineHeight: 26 },
+});

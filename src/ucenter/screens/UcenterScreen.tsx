@@ -1,0 +1,183 @@
+/** The personal centre: the user's avatar and name, and the menu of the centre's screens with their dots. */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
+import type { MainRouteName } from '@/app/routeNames';
+import type { NavigationTabProps } from '@/app/tabPages';
+import { showToast } from '@/core/common';
+import { on } from '@/core/events';
+import type { Id } from '@/core/net/types';
+import { ServiceRegistry } from '@/core/registry';
+import '@/core/services/Attachment';
+import type { AttachmentInfo } from '@/core/services/Attachment';
+import { defaultUserData } from '@/core/session';
+import { saveCID } from '@/core/session/store';
+import { makeImgUrl } from '@/core/utils';
+import { images } from '@/assets/img';
+import { COLOR_MAIN_THEME } from '@/ui/theme';
+
+import { getUnread, getUnreadMyTodo as countOpenTodos, messageOf, type UnreadState } from '../hub';
+import { MenuIcon, type MenuIconName } from '../MenuIcon';
+
+export type UcenterScreenProps = NavigationTabProps;
+
+type Dot = 'todo' | 'message';
+
+interface MenuRow {
+  title: string;
+  icon: MenuIconName;
+  route: MainRouteName;
+  dot?: Dot;
+}
+
+export const UCENTER_MENU: readonly MenuRow[] = [
+  { title: '我的组织', icon: 'organization_uc', route: 'MyOrg' },
+  { title: '个人信息', icon: 'person_uc', route: 'MyInfo' },
+  { title: '我的工作', icon: 'work_uc', route: 'MyWork' },
+  { title: '我的待办', icon: 'td_uc', route: 'MyTodo', dot: 'todo' },
+  { title: '我的积分', icon: 'points_uc', route: 'MyPoint' },
+  { title: '我的消息', icon: 'message_uc', route: 'MyMessage', dot: 'message' },
+  { title: '设置', icon: 'setting_uc', route: 'MySetting' },
+];
+
+const EMPTY_AVATAR: AttachmentInfo = { url: '', name: '', attaId: '' };
+
+function hasId(id: unknown): id is Id {
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
+}
+
+/** The avatar entry of the given attachment, or of the stored user's; undefined when there is none. */
+async function lookUpAvatar(attaId?: Id): Promise<AttachmentInfo | undefined> {
+  const id = attaId ?? defaultUserData.userInfo?.tx;
+  if (!hasId(id)) return undefined;
+  try {
+    const answer = await ServiceRegistry.Attachment.getAttaList([id]);
+    const first: unknown = Array.isArray(answer?.data) ? answer.data[0] : undefined;
+    return first && typeof first === 'object' ? (first as AttachmentInfo) : undefined;
+  } catch (e) {
+    showToast(messageOf(e));
+    return undefined;
+  }
+}
+
+export function UcenterScreen({ navigation }: UcenterScreenProps) {
+  const { height } = useWindowDimensions();
+  const [uri, setUri] = useState<AttachmentInfo[]>([EMPTY_AVATAR]);
+  const [counts, setCounts] = useState<UnreadState>({ unreadCount: 0, haveTodo: false });
+  const live = useRef<UnreadState>({ unreadCount: 0, haveTodo: false });
+  const mounted = useRef(true);
+
+  const patch = useCallback((change: Partial<UnreadState>) => {
+    if (mounted.current) setCounts((old) => ({ ...old, ...change }));
+  }, []);
+
+  const runUnread = useCallback(() => {
+    void getUnread(live.current, patch);
+  }, [patch]);
+
+  const getPath = useCallback((attaId?: Id) => {
+    void lookUpAvatar(attaId).then((info) => {
+      if (info && mounted.current) setUri([info]);
+    });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const off = on('receiveRemoteNotification', (note) => {
+      if (!note || typeof note !== 'object') return;
+      if (note.type === 'cid') {
+        if (typeof note.cid === 'string' && note.cid !== '') void saveCID(note.cid);
+      } else if (note.type === 'apns' || note.type === 'payload') {
+        runUnread();
+      }
+    });
+    getPath();
+    runUnread();
+    return () => {
+      mounted.current = false;
+      off();
+    };
+  }, [getPath, runUnread]);
+
+  const callbackImg = useCallback((attaId: Id) => getPath(attaId), [getPath]);
+  const messageCallback = useCallback(() => {
+    live.current.unreadCount = 0;
+    patch({ unreadCount: 0 });
+  }, [patch]);
+  const getUnreadMyTodo = useCallback(() => void countOpenTodos(live.current, patch), [patch]);
+
+  const gotoDetail = (title: string) => {
+    const row = UCENTER_MENU.find((r) => r.title === title);
+    if (!row) return;
+    const props = { navigation };
+    const extra: Record<string, unknown> = {};
+    if (row.route === 'MyInfo') extra.cb = callbackImg;
+    if (row.route === 'MyTodo') extra.cb = getUnreadMyTodo;
+    if (row.route === 'MyMessage') extra.cb = messageCallback;
+    // Each target declares its own parameters; all of them take the opener's properties and an optional `cb`.
+    (navigation.navigate as (name: MainRouteName, params: object) => void)(row.route, { props, ...extra });
+  };
+
+  const showsDot = (dot?: Dot) =>
+    (dot === 'todo' && counts.haveTodo) || (dot === 'message' && counts.unreadCount > 0);
+
+  const avatar = uri[0];
+  const avatarUrl = avatar?.url ? makeImgUrl(avatar.url) : undefined;
+  const name = defaultUserData.userInfo?.name;
+
+  return (
+    <View style={styles.screen} testID="ucenter-screen">
+      <StatusBar barStyle="dark-content" backgroundColor={COLOR_MAIN_THEME} />
+      <ScrollView>
+        <View style={[styles.background, { height: height / 3 }]}>
+          <View style={styles.card}>
+            <Image
+              testID="ucenter-avatar"
+              source={avatarUrl ? { uri: avatarUrl } : images.login_bg}
+              style={styles.avatar}
+              resizeMode="cover"
+            />
+            <Text style={styles.name} testID="ucenter-name">
+              {typeof name === 'string' ? name : ''}
+            </Text>
+          </View>
+        </View>
+        <View style={[styles.menu, { height: height / 2 }]}>
+          {UCENTER_MENU.map((row) => (
+            <TouchableOpacity
+              key={row.title}
+              style={styles.row}
+              testID={`ucenter-menu-${row.route}`}
+              onPress={() => gotoDetail(row.title)}
+            >
+              <View style={styles.icon}>
+                <MenuIcon name={row.icon} />
+              </View>
+              <Text style={styles.title}>{row.title}</Text>
+              {showsDot(row.dot) ? <View style={styles.dot} testID={`ucenter-dot-${row.route}`} /> : null}
+            </TouchableOpacity>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  background: { backgroundColor: COLOR_MAIN_THEME, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: '80%',
+    paddingVertical: 20,
+    borderRadius: 8,
+    backgroundColor: 'rgba(255,255,255,0.92)',
+    alignItems: 'center',
+  },
+  avatar: { width: 60, height: 60, borderRadius: 4 },
+  name: { fontSize: 18, marginTop: 10, color: '#333' },
+  menu: { marginTop: 15 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 0.5, borderBottomColor: '#eee' },
+  icon: { width: 30, height: '100%', marginLeft: 22, marginRight: 32, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 18, color: '#333' },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: COLOR_MAIN_THEME, marginLeft: 8 },
+});
