@@ -2,7 +2,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { HeaderBack, HeaderBody, HeaderCaption, HeaderDark, HeaderLeft, HeaderRight } from '@/ui/Header';
+import { BackTitleBar } from '@/ui/Header';
 
 import type { ScreenProps } from './navigation';
 import type { RouteName } from './routeNames';
@@ -14,15 +14,7 @@ export function paramsText(params: unknown): string {
 export function PlaceholderScreen({ navigation, route }: ScreenProps<RouteName>) {
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
-      <HeaderDark>
-        <HeaderLeft>
-          <HeaderBack navigation={navigation} />
-        </HeaderLeft>
-        <HeaderBody>
-          <HeaderCaption>{route.name}</HeaderCaption>
-        </HeaderBody>
-        <HeaderRight />
-      </HeaderDark>
+      <BackTitleBar navigation={navigation} title={route.name} />
       <ScrollView contentContainerStyle={styles.body}>
         <Text testID="placeholder-route">{route.name}</Text>
         <Text testID="placeholder-params" selectable>

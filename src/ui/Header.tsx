@@ -1,6 +1,16 @@
 /** The pieces every screen builds its own red title bar from. */
 import type { ReactNode } from 'react';
-import { Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { isIphoneX, isiOS } from '@/core/utils';
 
@@ -100,3 +110,39 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
 });
+
+/**
+ * The usual bar: a back arrow, the caption and an optional right slot. `onBack` runs just before going
+ * back (an opener's callback, as the lists of the personal centre have it).
+ */
+export function BackTitleBar({
+  navigation,
+  title,
+  onBack,
+  right,
+}: {
+  navigation: BackNavigation;
+  title: ReactNode;
+  onBack?: () => void;
+  right?: ReactNode;
+}) {
+  const back = onBack
+    ? {
+        goBack: () => {
+          onBack();
+          navigation.goBack();
+        },
+      }
+    : navigation;
+  return (
+    <HeaderDark>
+      <HeaderLeft>
+        <HeaderBack navigation={back} />
+      </HeaderLeft>
+      <HeaderBody>
+        <HeaderCaption>{title}</HeaderCaption>
+      </HeaderBody>
+      <HeaderRight>{right}</HeaderRight>
+    </HeaderDark>
+  );
+}

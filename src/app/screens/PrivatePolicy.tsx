@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation';
 import { settings } from '@/core/settings';
-import { HeaderBack, HeaderBody, HeaderCaption, HeaderDark, HeaderLeft, HeaderRight } from '@/ui/Header';
+import { BackTitleBar } from '@/ui/Header';
 import { LoadingView } from '@/ui/LoadingView';
 import { WebView } from '@/ui/WebView';
 
@@ -16,15 +16,7 @@ export function PrivatePolicy({ navigation }: ScreenProps<'PrivatePolicy'>) {
   const [isLoading, setIsLoading] = useState(true);
   return (
     <View style={styles.screen}>
-      <HeaderDark>
-        <HeaderLeft>
-          <HeaderBack navigation={navigation} />
-        </HeaderLeft>
-        <HeaderBody>
-          <HeaderCaption>用户协议及隐私</HeaderCaption>
-        </HeaderBody>
-        <HeaderRight />
-      </HeaderDark>
+      <BackTitleBar navigation={navigation} title="用户协议及隐私" />
       <View style={styles.body}>
         <WebView
           source={{ uri: agreementUrl() }}

@@ -7,7 +7,7 @@ import { ServiceRegistry } from '@/core/registry';
 import '@/core/services/GetCode';
 import type { CodeItem } from '@/core/services/GetCode';
 import { ArticleFooter } from '@/ui/ArticleFooter';
-import { HeaderBack, HeaderBody, HeaderCaption, HeaderDark, HeaderLeft, HeaderRight, type BackNavigation } from '@/ui/Header';
+import { type BackNavigation, BackTitleBar } from '@/ui/Header';
 import { Icon } from '@/ui/Icon';
 import { COLOR_MAIN_THEME, config, muilteLables } from '@/ui/theme';
 
@@ -98,15 +98,7 @@ export function CodeChoiceView({ navigation, title, marker, choices, onPressRow,
   const { entries, loading } = choices;
   return (
     <View style={styles.screen}>
-      <HeaderDark>
-        <HeaderLeft>
-          <HeaderBack navigation={navigation} />
-        </HeaderLeft>
-        <HeaderBody>
-          <HeaderCaption>{title}</HeaderCaption>
-        </HeaderBody>
-        <HeaderRight />
-      </HeaderDark>
+      <BackTitleBar navigation={navigation} title={title} />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <Text style={[muilteLables.sectionTitle, styles.spaced]}>{title}</Text>
         {entries.map((entry, index) => (

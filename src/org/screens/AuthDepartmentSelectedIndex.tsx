@@ -8,7 +8,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '@/app/navigation';
 import { log } from '@/core/log';
 import { ArticleFooter } from '@/ui/ArticleFooter';
-import { HeaderBack, HeaderBody, HeaderCaption, HeaderDark, HeaderLeft, HeaderRight } from '@/ui/Header';
+import { BackTitleBar } from '@/ui/Header';
 import { commonStyles } from '@/ui/theme';
 
 import { AuthDepartmentPicker } from '../components/AuthDepartmentPicker';
@@ -46,15 +46,7 @@ export function AuthDepartmentSelectedIndex({ navigation, route }: ScreenProps<'
 
   return (
     <View style={{ flex: 1, backgroundColor: '#fff' }}>
-      <HeaderDark>
-        <HeaderLeft>
-          <HeaderBack navigation={navigation} />
-        </HeaderLeft>
-        <HeaderBody>
-          <HeaderCaption>选择</HeaderCaption>
-        </HeaderBody>
-        <HeaderRight />
-      </HeaderDark>
+      <BackTitleBar navigation={navigation} title="选择" />
       <AuthDepartmentPicker
         type={type}
         addAuthCode={addAuthCode}

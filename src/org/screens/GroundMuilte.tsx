@@ -7,7 +7,7 @@ import { GroundOraganization } from '@/org/components/GroundOraganization';
 import { completeSelection, type Selection, type SelectedTalkPerson } from '@/org/components/treeModel';
 import type { GroundMuilteParams } from '@/org/params';
 import { ArticleFooter } from '@/ui/ArticleFooter';
-import { HeaderBack, HeaderBody, HeaderCaption, HeaderDark, HeaderLeft, HeaderRight } from '@/ui/Header';
+import { BackTitleBar } from '@/ui/Header';
 import { commonStyles } from '@/ui/theme';
 
 export function GroundMuilte({ navigation, route }: ScreenProps<'GroundMuilte' | 'GroundOraganization'>) {
@@ -37,15 +37,7 @@ export function GroundMuilte({ navigation, route }: ScreenProps<'GroundMuilte' |
 
   return (
     <View style={styles.container}>
-      <HeaderDark>
-        <HeaderLeft>
-          <HeaderBack navigation={navigation} />
-        </HeaderLeft>
-        <HeaderBody>
-          <HeaderCaption>选择</HeaderCaption>
-        </HeaderBody>
-        <HeaderRight />
-      </HeaderDark>
+      <BackTitleBar navigation={navigation} title="选择" />
       <GroundOraganization
         type={type}
         tags={params.tags}
@@ -57,7 +49,12 @@ export function GroundMuilte({ navigation, route }: ScreenProps<'GroundMuilte' |
       />
       {type === 'multiplePeople' ? (
         <ArticleFooter>
-          <TouchableOpacity testID="ground-confirm" accessibilityRole="button" style={commonStyles.commonFooterButton} onPress={confirm}>
+          <TouchableOpacity
+            testID="ground-confirm"
+            accessibilityRole="button"
+            style={commonStyles.commonFooterButton}
+            onPress={confirm}
+          >
             <Text style={commonStyles.commonFooterButtonText}>确定</Text>
           </TouchableOpacity>
         </ArticleFooter>

@@ -3,22 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation';
 import { Organization } from '@/org/components/Organization';
-import { HeaderBack, HeaderBody, HeaderCaption, HeaderDark, HeaderLeft, HeaderRight } from '@/ui/Header';
+import { BackTitleBar } from '@/ui/Header';
 
 const noop = () => {};
 
 export function OrganizationScreen({ navigation }: ScreenProps<'Organization'>) {
   return (
     <View style={styles.container}>
-      <HeaderDark>
-        <HeaderLeft>
-          <HeaderBack navigation={navigation} />
-        </HeaderLeft>
-        <HeaderBody>
-          <HeaderCaption>组织架构</HeaderCaption>
-        </HeaderBody>
-        <HeaderRight />
-      </HeaderDark>
+      <BackTitleBar navigation={navigation} title="组织架构" />
       <Organization type="readOnly" selectedData={{}} cb={noop} navigation={navigation} />
     </View>
   );

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/app/navigation';
 import { Organization } from '@/org/components/Organization';
 import type { SelectOrgParams } from '@/org/params';
-import { HeaderBack, HeaderBody, HeaderCaption, HeaderDark, HeaderLeft, HeaderRight } from '@/ui/Header';
+import { BackTitleBar } from '@/ui/Header';
 
 type TreePickerRoute = 'SelectOrg' | 'MuliteOrg' | 'MuliteMember';
 
@@ -12,15 +12,7 @@ export function SelectOrg({ navigation, route }: ScreenProps<TreePickerRoute>) {
   const params: Partial<SelectOrgParams> = route.params ?? {};
   return (
     <View style={styles.container}>
-      <HeaderDark>
-        <HeaderLeft>
-          <HeaderBack navigation={navigation} />
-        </HeaderLeft>
-        <HeaderBody>
-          <HeaderCaption>选择</HeaderCaption>
-        </HeaderBody>
-        <HeaderRight />
-      </HeaderDark>
+      <BackTitleBar navigation={navigation} title="选择" />
       <Organization
         // The tree has one picking mode; whatever an opener names, this screen picks one department.
         type="singleOrg"

@@ -6,23 +6,9 @@ import { images } from '@/assets/img';
 import type { ApiResponse, PageData } from '@/core/net/types';
 import type { CodeItem } from '@/core/services/GetCode';
 import { makeImgUrl } from '@/core/utils';
-import { HeaderBack, HeaderBody, HeaderCaption, HeaderDark, HeaderLeft, HeaderRight, type BackNavigation } from '@/ui/Header';
+export { BackTitleBar } from '@/ui/Header';
 
 export const NO_DATA = '暂无数据';
-
-export function BackTitleBar({ navigation, title }: { navigation: BackNavigation; title: string }) {
-  return (
-    <HeaderDark>
-      <HeaderLeft>
-        <HeaderBack navigation={navigation} />
-      </HeaderLeft>
-      <HeaderBody>
-        <HeaderCaption>{title}</HeaderCaption>
-      </HeaderBody>
-      <HeaderRight />
-    </HeaderDark>
-  );
-}
 
 /** A 58-point round avatar: the attachment at `path`, or the default picture. */
 export function RoundAvatar({ path, testID }: { path?: string | null; testID?: string }) {
@@ -80,7 +66,8 @@ export function codeName(items: readonly CodeItem[] | undefined, value: unknown)
   let name = '';
   if (!Array.isArray(items)) return name;
   for (const item of items) {
-    if (item && sameValue(item.value, value)) name = typeof item.name === 'string' ? item.name : String(item.name ?? '');
+    if (item && sameValue(item.value, value))
+      name = typeof item.name === 'string' ? item.name : String(item.name ?? '');
   }
   return name;
 }

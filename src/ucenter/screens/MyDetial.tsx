@@ -4,7 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation';
 import { defaultUserData } from '@/core/session';
-import { HeaderBack, HeaderBody, HeaderCaption, HeaderDark, HeaderLeft, HeaderRight } from '@/ui/Header';
+import { BackTitleBar } from '@/ui/Header';
 
 import { datePart, genderText, NO_DATA, orNoData } from '../profile';
 import { profileStyles as ps } from './profileStyles';
@@ -46,15 +46,7 @@ export function MyDetial({ navigation }: ScreenProps<'MyDetial'>) {
   const [cards] = useState(fileCards);
   return (
     <View style={ps.page}>
-      <HeaderDark>
-        <HeaderLeft>
-          <HeaderBack navigation={navigation} />
-        </HeaderLeft>
-        <HeaderBody>
-          <HeaderCaption>我的档案</HeaderCaption>
-        </HeaderBody>
-        <HeaderRight />
-      </HeaderDark>
+      <BackTitleBar navigation={navigation} title="我的档案" />
       <ScrollView contentContainerStyle={{ paddingBottom: 20 }}>
         {cards.map((rows, c) => (
           <View key={c} style={ps.card}>

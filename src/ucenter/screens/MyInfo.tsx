@@ -8,7 +8,7 @@ import type { PickedImage } from '@/core/platform/imagePicker';
 import type { AttachmentInfo } from '@/core/services/Attachment';
 import { defaultUserData } from '@/core/session';
 import { makeImgUrl } from '@/core/utils';
-import { HeaderBack, HeaderBody, HeaderCaption, HeaderDark, HeaderLeft, HeaderRight } from '@/ui/Header';
+import { BackTitleBar } from '@/ui/Header';
 import { Icon } from '@/ui/Icon';
 import { COLOR_MAIN_THEME, FONT_SIZE_ROW, SPACE_ROW_HORIZONTAL, txImage } from '@/ui/theme';
 
@@ -76,20 +76,22 @@ export function MyInfo({ navigation, route }: ScreenProps<'MyInfo'>) {
 
   return (
     <View style={ps.page}>
-      <HeaderDark>
-        <HeaderLeft>
-          <HeaderBack navigation={navigation} />
-        </HeaderLeft>
-        <HeaderBody>
-          <HeaderCaption>个人信息</HeaderCaption>
-        </HeaderBody>
-        <HeaderRight />
-      </HeaderDark>
+      <BackTitleBar navigation={navigation} title="个人信息" />
       <ScrollView>
         <View style={[ps.card, styles.top]}>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="更换头像" testID="myinfo-avatar" onPress={onAvatar}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="更换头像"
+            testID="myinfo-avatar"
+            onPress={onAvatar}
+          >
             {imageUrl ? (
-              <Image testID="myinfo-avatar-image" source={{ uri: imageUrl }} style={txImage.bigImage} resizeMode="cover" />
+              <Image
+                testID="myinfo-avatar-image"
+                source={{ uri: imageUrl }}
+                style={txImage.bigImage}
+                resizeMode="cover"
+              />
             ) : (
               <View testID="myinfo-avatar-plus" style={[txImage.bigImage, styles.plus]}>
                 <Icon name="ios-add" size={36} color={COLOR_MAIN_THEME} />

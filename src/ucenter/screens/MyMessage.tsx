@@ -13,7 +13,7 @@ import { formatDate, hasMorePages, MESSAGE_DATE_FORMAT, messageOf, rowsOf } from
 import '../services/usermessage';
 import type { UserMessage } from '../services/usermessage';
 
-import { BackTitleBar } from './TitleBar';
+import { BackTitleBar } from '@/ui/Header';
 
 interface MessageState {
   rows: UserMessage[];
@@ -41,7 +41,13 @@ export function MessageCard({ item }: { item: UserMessage }) {
 
 export function MyMessage({ navigation, route }: ScreenProps<'MyMessage'>) {
   const cb = route.params?.cb;
-  const [state, setState] = useState<MessageState>({ rows: [], page: 1, hasMore: false, firstLoad: true, refreshing: false });
+  const [state, setState] = useState<MessageState>({
+    rows: [],
+    page: 1,
+    hasMore: false,
+    firstLoad: true,
+    refreshing: false,
+  });
   const loading = useRef(false);
   const mounted = useRef(true);
   const latest = useRef(state);
@@ -61,7 +67,13 @@ export function MyMessage({ navigation, route }: ScreenProps<'MyMessage'>) {
     run()
       .then((answer) => {
         if (mounted.current) {
-          setState({ rows: rowsOf(answer), page: 1, hasMore: hasMorePages(answer), firstLoad: false, refreshing: false });
+          setState({
+            rows: rowsOf(answer),
+            page: 1,
+            hasMore: hasMorePages(answer),
+            firstLoad: false,
+            refreshing: false,
+          });
         }
       })
       .catch((e: unknown) => {
@@ -83,7 +95,12 @@ export function MyMessage({ navigation, route }: ScreenProps<'MyMessage'>) {
       .list(next)
       .then((answer) => {
         if (!mounted.current) return;
-        setState((old) => ({ ...old, rows: [...old.rows, ...rowsOf(answer)], page: next, hasMore: hasMorePages(answer) }));
+        setState((old) => ({
+          ...old,
+          rows: [...old.rows, ...rowsOf(answer)],
+          page: next,
+          hasMore: hasMorePages(answer),
+        }));
       })
       .catch((e: unknown) => {
         if (mounted.current) setState((old) => ({ ...old, rows: [], hasMore: false, error: messageOf(e) }));
@@ -109,7 +126,11 @@ export function MyMessage({ navigation, route }: ScreenProps<'MyMessage'>) {
 
   return (
     <View style={styles.screen}>
-      <BackTitleBar caption="我的消息" goBack={() => navigation.goBack()} cb={cb} />
+      <BackTitleBar
+        navigation={navigation}
+        title="我的消息"
+        onBack={typeof cb === 'function' ? (cb as () => void) : undefined}
+      />
       {state.firstLoad ? (
         <LoadingView />
       ) : (

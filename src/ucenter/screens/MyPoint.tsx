@@ -10,7 +10,7 @@ import { ServiceRegistry } from '@/core/registry';
 import { defaultUserData } from '@/core/session/records';
 import type { AttachmentInfo } from '@/core/services/Attachment';
 import { makeImgUrl } from '@/core/utils';
-import { HeaderBack, HeaderBody, HeaderCaption, HeaderDark, HeaderLeft, HeaderRight } from '@/ui/Header';
+import { BackTitleBar } from '@/ui/Header';
 import { BORDER_COLOR, COLOR_MAIN_THEME } from '@/ui/theme';
 import { YearMonthPicker } from '@/ui/YearMonthPicker';
 
@@ -73,15 +73,7 @@ export function MyPoint({ navigation }: ScreenProps<'MyPoint'>) {
 
   return (
     <View style={styles.screen}>
-      <HeaderDark>
-        <HeaderLeft>
-          <HeaderBack navigation={navigation} />
-        </HeaderLeft>
-        <HeaderBody>
-          <HeaderCaption>我的积分</HeaderCaption>
-        </HeaderBody>
-        <HeaderRight />
-      </HeaderDark>
+      <BackTitleBar navigation={navigation} title="我的积分" />
       <ScrollView>
         <View style={styles.band}>
           <Image
@@ -141,7 +133,11 @@ export function MyPoint({ navigation }: ScreenProps<'MyPoint'>) {
           <Text style={styles.heading}>本月组织积分</Text>
           <View style={styles.values}>
             <Value testID="points-dept-score" value={scoreText(summary.deptScore)} label="党支部综合积分" />
-            <Value testID="points-dept-rank" value={rankText(summary.deptRank, summary.deptScore)} label="党支部内支部排名" />
+            <Value
+              testID="points-dept-rank"
+              value={rankText(summary.deptRank, summary.deptScore)}
+              label="党支部内支部排名"
+            />
           </View>
           <TouchableOpacity
             accessibilityRole="button"
@@ -158,14 +154,28 @@ export function MyPoint({ navigation }: ScreenProps<'MyPoint'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f3f8fb' },
-  band: { height: 130, backgroundColor: BAND_COLOR, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingBottom: 35 },
+  band: {
+    height: 130,
+    backgroundColor: BAND_COLOR,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingBottom: 35,
+  },
   avatar: { width: 60, height: 60, borderRadius: 4 },
   name: { flex: 1, color: '#fff', fontSize: 18, marginLeft: 12 },
   pills: { alignItems: 'flex-end' },
   pill: { borderWidth: 1, borderColor: '#fff', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4 },
   pillLower: { marginTop: 8 },
   pillText: { color: '#fff', fontSize: 13 },
-  card: { backgroundColor: '#fff', marginHorizontal: 12, marginTop: -35, borderRadius: 6, padding: 15, marginBottom: 20 },
+  card: {
+    backgroundColor: '#fff',
+    marginHorizontal: 12,
+    marginTop: -35,
+    borderRadius: 6,
+    padding: 15,
+    marginBottom: 20,
+  },
   pickerRow: { alignItems: 'center', marginBottom: 10 },
   pickerText: { fontSize: 18, color: '#333' },
   heading: { fontSize: 16, color: '#333', fontWeight: 'bold', marginTop: 6 },

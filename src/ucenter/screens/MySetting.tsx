@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 're
 
 import type { ScreenProps } from '@/app/navigation';
 import { localSetting, updateLocalSetting, userDatalogout } from '@/core/session';
-import { HeaderBack, HeaderBody, HeaderCaption, HeaderDark, HeaderLeft, HeaderRight } from '@/ui/Header';
+import { BackTitleBar } from '@/ui/Header';
 import { Icon } from '@/ui/Icon';
 import { COLOR_MAIN_THEME, FONT_SIZE_ROW, SPACE_ROW_HORIZONTAL } from '@/ui/theme';
 
@@ -31,15 +31,7 @@ export function MySetting({ navigation, route }: ScreenProps<'MySetting'>) {
 
   return (
     <View style={ps.page}>
-      <HeaderDark>
-        <HeaderLeft>
-          <HeaderBack navigation={navigation} />
-        </HeaderLeft>
-        <HeaderBody>
-          <HeaderCaption>我的设置</HeaderCaption>
-        </HeaderBody>
-        <HeaderRight />
-      </HeaderDark>
+      <BackTitleBar navigation={navigation} title="我的设置" />
       <ScrollView contentContainerStyle={styles.list}>
         <SettingRow title="修改密码" onPress={() => navigation.navigate('ResetPassword', { props })} />
         <View style={styles.row}>

@@ -13,7 +13,7 @@ import { formatDate, messageOf, openTodos, rowsOf, TODO_TIME_FORMAT } from '../h
 import '../services/todoList';
 import type { TodoItem } from '../services/todoList';
 
-import { BackTitleBar } from './TitleBar';
+import { BackTitleBar } from '@/ui/Header';
 
 interface TodoState {
   rows: TodoItem[];
@@ -71,7 +71,11 @@ export function MyTodo({ navigation, route }: ScreenProps<'MyTodo'>) {
 
   return (
     <View style={styles.screen}>
-      <BackTitleBar caption="我的待办" goBack={() => navigation.goBack()} cb={cb} />
+      <BackTitleBar
+        navigation={navigation}
+        title="我的待办"
+        onBack={typeof cb === 'function' ? (cb as () => void) : undefined}
+      />
       {state.firstLoad ? (
         <LoadingView />
       ) : (

@@ -13,7 +13,7 @@ import { messageOf, rowsOf, splitWorkLine, toggleSections } from '../hub';
 import '../services/userwork';
 import type { WorkItem } from '../services/userwork';
 
-import { BackTitleBar } from './TitleBar';
+import { BackTitleBar } from '@/ui/Header';
 
 const RED = '#D32720';
 
@@ -27,7 +27,13 @@ interface WorkState {
 function Arrow({ up }: { up: boolean }) {
   return (
     <Svg width={20} height={20} viewBox="0 0 24 24" testID={up ? 'arrow-up' : 'arrow-down'}>
-      <Path d={up ? 'M5 15 L12 8 L19 15' : 'M5 9 L12 16 L19 9'} stroke={RED} strokeWidth={2.2} fill="none" strokeLinecap="round" />
+      <Path
+        d={up ? 'M5 15 L12 8 L19 15' : 'M5 9 L12 16 L19 9'}
+        stroke={RED}
+        strokeWidth={2.2}
+        fill="none"
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
@@ -43,7 +49,8 @@ export function WorkLine({ line }: { line: string }) {
 }
 
 /** Only text lines are drawn; anything else in a junk answer is left out. */
-const linesOf = (content: unknown): string[] => (Array.isArray(content) ? content.filter((l): l is string => typeof l === 'string') : []);
+const linesOf = (content: unknown): string[] =>
+  Array.isArray(content) ? content.filter((l): l is string => typeof l === 'string') : [];
 
 export function MyWork({ navigation }: ScreenProps<'MyWork'>) {
   const [state, setState] = useState<WorkState>({ rows: [], firstLoad: true, refreshing: false });
@@ -84,7 +91,7 @@ export function MyWork({ navigation }: ScreenProps<'MyWork'>) {
 
   return (
     <View style={styles.screen}>
-      <BackTitleBar caption="我的工作" goBack={() => navigation.goBack()} />
+      <BackTitleBar navigation={navigation} title="我的工作" />
       {state.firstLoad ? (
         <LoadingView />
       ) : (

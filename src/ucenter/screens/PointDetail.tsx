@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import type { ScreenProps } from '@/app/navigation';
 import { EmptyListView } from '@/ui/EmptyListView';
-import { HeaderBack, HeaderBody, HeaderCaption, HeaderDark, HeaderLeft, HeaderRight } from '@/ui/Header';
+import { BackTitleBar } from '@/ui/Header';
 import { BORDER_COLOR, COLOR_MAIN_THEME, commonStyles } from '@/ui/theme';
 
 import { categoryScoreText, pointsMonthOf, scoreText } from '../points';
@@ -24,15 +24,7 @@ export function PointDetail({ navigation, route }: ScreenProps<'PointDetail'>) {
 
   return (
     <View style={styles.screen}>
-      <HeaderDark>
-        <HeaderLeft>
-          <HeaderBack navigation={navigation} />
-        </HeaderLeft>
-        <HeaderBody>
-          <HeaderCaption>{person ? '个人积分' : '支部积分'}</HeaderCaption>
-        </HeaderBody>
-        <HeaderRight />
-      </HeaderDark>
+      <BackTitleBar navigation={navigation} title={person ? '个人积分' : '支部积分'} />
       <ScrollView>
         <View style={styles.card}>
           <Text style={styles.heading}>{person ? '我的积分' : '支部积分'}</Text>

@@ -6,7 +6,7 @@ import type { ScreenProps } from '@/app/navigation';
 import type { ApiResponse, PageData } from '@/core/net/types';
 import { ServiceRegistry } from '@/core/registry';
 import { EmptyListView } from '@/ui/EmptyListView';
-import { HeaderBack, HeaderBody, HeaderCaption, HeaderDark, HeaderLeft, HeaderRight } from '@/ui/Header';
+import { BackTitleBar } from '@/ui/Header';
 import { BLOCK_HEIGHT, COLOR_MAIN_THEME } from '@/ui/theme';
 
 import { pointsMonthOf } from '../points';
@@ -109,15 +109,7 @@ export function PointHistory({ navigation, route }: ScreenProps<'PointHistory'>)
 
   return (
     <View style={styles.screen}>
-      <HeaderDark>
-        <HeaderLeft>
-          <HeaderBack navigation={navigation} />
-        </HeaderLeft>
-        <HeaderBody>
-          <HeaderCaption>{typeof params.typeName === 'string' ? params.typeName : ''}</HeaderCaption>
-        </HeaderBody>
-        <HeaderRight />
-      </HeaderDark>
+      <BackTitleBar navigation={navigation} title={typeof params.typeName === 'string' ? params.typeName : ''} />
       <FlatList
         testID="point-history-list"
         style={styles.list}

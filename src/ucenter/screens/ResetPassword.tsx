@@ -6,7 +6,7 @@ import type { ScreenProps } from '@/app/navigation';
 import { showToast } from '@/core/common';
 import { ServiceRegistry } from '@/core/registry';
 import '@/core/session';
-import { HeaderBack, HeaderBody, HeaderCaption, HeaderDark, HeaderLeft, HeaderRight } from '@/ui/Header';
+import { BackTitleBar } from '@/ui/Header';
 import { FONT_SIZE_ROW } from '@/ui/theme';
 
 import { messageOf } from '../profile';
@@ -35,15 +35,7 @@ export function ResetPassword({ navigation }: ScreenProps<'ResetPassword'>) {
 
   return (
     <View style={ps.page}>
-      <HeaderDark>
-        <HeaderLeft>
-          <HeaderBack navigation={navigation} />
-        </HeaderLeft>
-        <HeaderBody>
-          <HeaderCaption>重置密码</HeaderCaption>
-        </HeaderBody>
-        <HeaderRight />
-      </HeaderDark>
+      <BackTitleBar navigation={navigation} title="重置密码" />
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.note}>{RESET_NOTE}</Text>
         <View style={[ps.card, styles.card]}>

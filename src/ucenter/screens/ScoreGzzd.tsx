@@ -8,7 +8,7 @@ import { openDocFile } from '@/core/common';
 import { log } from '@/core/log';
 import { API_HOST } from '@/core/net/host';
 import { STORAGE_KEYS } from '@/core/session/types';
-import { HeaderBack, HeaderBody, HeaderCaption, HeaderDark, HeaderLeft, HeaderRight } from '@/ui/Header';
+import { BackTitleBar } from '@/ui/Header';
 import { LoadingView } from '@/ui/LoadingView';
 import { documentFromMessage, WebView, type WebViewHandle } from '@/ui/WebView';
 
@@ -83,15 +83,7 @@ export function ScoreGzzd({ navigation, route }: ScreenProps<'ScoreGzzd'>) {
 
   return (
     <View style={styles.screen}>
-      <HeaderDark>
-        <HeaderLeft>
-          <HeaderBack navigation={navigation} />
-        </HeaderLeft>
-        <HeaderBody>
-          <HeaderCaption>{typeof typeName === 'string' ? typeName : ''}</HeaderCaption>
-        </HeaderBody>
-        <HeaderRight />
-      </HeaderDark>
+      <BackTitleBar navigation={navigation} title={typeof typeName === 'string' ? typeName : ''} />
       <View style={styles.body}>
         <WebView
           ref={view}

@@ -6,7 +6,7 @@ import type { ScreenProps } from '@/app/navigation';
 import { showAlert } from '@/core/alert';
 import { systemVersion } from '@/core/platform/device';
 import { platformName } from '@/core/utils';
-import { HeaderBack, HeaderBody, HeaderCaption, HeaderDark, HeaderLeft, HeaderRight } from '@/ui/Header';
+import { BackTitleBar } from '@/ui/Header';
 import { ImageList, MAX_IMAGES } from '@/ui/ImageList';
 import { FONT_SIZE_ROW } from '@/ui/theme';
 
@@ -51,15 +51,7 @@ export function SendQuestionScreen({ navigation }: ScreenProps<'SendQuestionScre
 
   return (
     <View style={ps.page}>
-      <HeaderDark>
-        <HeaderLeft>
-          <HeaderBack navigation={navigation} />
-        </HeaderLeft>
-        <HeaderBody>
-          <HeaderCaption>问题反馈</HeaderCaption>
-        </HeaderBody>
-        <HeaderRight />
-      </HeaderDark>
+      <BackTitleBar navigation={navigation} title="问题反馈" />
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         <View style={[ps.card, styles.card]}>
           <TextInput

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/app/navigation';
 import { showToast } from '@/core/common';
 import { ServiceRegistry } from '@/core/registry';
-import { HeaderBack, HeaderBody, HeaderCaption, HeaderDark, HeaderLeft, HeaderRight } from '@/ui/Header';
+import { BackTitleBar } from '@/ui/Header';
 
 import '../services/Special';
 
@@ -39,15 +39,7 @@ export function SepcialRule({ navigation }: ScreenProps<'SepcialRule'>) {
 
   return (
     <View style={styles.screen}>
-      <HeaderDark>
-        <HeaderLeft>
-          <HeaderBack navigation={navigation} />
-        </HeaderLeft>
-        <HeaderBody>
-          <HeaderCaption>特色积分规则</HeaderCaption>
-        </HeaderBody>
-        <HeaderRight />
-      </HeaderDark>
+      <BackTitleBar navigation={navigation} title="特色积分规则" />
       <ScrollView>
         <View style={styles.card}>
           <Text style={styles.text} testID="special-rule-text">
