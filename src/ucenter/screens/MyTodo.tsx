@@ -1,64 +1,25 @@
 /** The user's open to-dos; a tapped one opens the record it concerns the way a notification of its type does. */
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation';
 import { pushPageOf, routePushPage } from '@/core/push/pushTable';
 import { ServiceRegistry } from '@/core/registry';
 import { EmptyListView } from '@/ui/EmptyListView';
+import { BackTitleBar } from '@/ui/Header';
 import { LoadingView } from '@/ui/LoadingView';
 import { FONT_LIST_ROW_CONTENT, FONT_LIST_ROW_TITLE } from '@/ui/theme';
 
-import { formatDate, messageOf, openTodos, rowsOf, TODO_TIME_FORMAT } from '../hub';
+import { formatDate, openTodos, rowsOf, TODO_TIME_FORMAT } from '../hub';
 import '../services/todoList';
+import { useOneAnswerList } from '../useOneAnswerList';
 import type { TodoItem } from '../services/todoList';
 
-import { BackTitleBar } from '@/ui/Header';
-
-interface TodoState {
-  rows: TodoItem[];
-  error?: string;
-  firstLoad: boolean;
-  refreshing: boolean;
-}
+/** Page 1 holds every to-do; only the open ones are shown. */
+const fetchOpenTodos = () => ServiceRegistry.todoList.list(1).then((answer) => openTodos(rowsOf(answer)));
 
 export function MyTodo({ navigation, route }: ScreenProps<'MyTodo'>) {
   const cb = route.params?.cb;
-  const [state, setState] = useState<TodoState>({ rows: [], firstLoad: true, refreshing: false });
-  const loading = useRef(false);
-  const mounted = useRef(true);
-
-  const load = useCallback(() => {
-    if (loading.current) return;
-    loading.current = true;
-    ServiceRegistry.todoList
-      .list(1)
-      .then((answer) => {
-        if (mounted.current) setState({ rows: openTodos(rowsOf(answer)), firstLoad: false, refreshing: false });
-      })
-      .catch((e: unknown) => {
-        if (mounted.current) setState({ rows: [], error: messageOf(e), firstLoad: false, refreshing: false });
-      })
-      .finally(() => {
-        loading.current = false;
-      });
-  }, []);
-
-  const refreshData = load;
-
-  const pull = () => {
-    if (loading.current) return;
-    setState((old) => ({ ...old, refreshing: true }));
-    load();
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+  const { state, load: refreshData, pull, mounted } = useOneAnswerList(fetchOpenTodos);
 
   const switchTodo = (row: TodoItem) => {
     if (row.typeId === undefined || row.typeId === null) return;

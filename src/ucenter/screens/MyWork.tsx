@@ -1,28 +1,19 @@
 /** The user's work record: sections of duty lines, each folding shut and open by a tap on its title. */
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { ScreenProps } from '@/app/navigation';
 import { ServiceRegistry } from '@/core/registry';
 import { EmptyListView } from '@/ui/EmptyListView';
+import { BackTitleBar } from '@/ui/Header';
 import { LoadingView } from '@/ui/LoadingView';
 import { FONT_LIST_ROW_CONTENT, FONT_LIST_ROW_TITLE } from '@/ui/theme';
 
-import { messageOf, rowsOf, splitWorkLine, toggleSections } from '../hub';
+import { rowsOf, splitWorkLine, toggleSections } from '../hub';
 import '../services/userwork';
-import type { WorkItem } from '../services/userwork';
-
-import { BackTitleBar } from '@/ui/Header';
+import { useOneAnswerList } from '../useOneAnswerList';
 
 const RED = '#D32720';
-
-interface WorkState {
-  rows: WorkItem[];
-  error?: string;
-  firstLoad: boolean;
-  refreshing: boolean;
-}
 
 function Arrow({ up }: { up: boolean }) {
   return (
@@ -52,40 +43,10 @@ export function WorkLine({ line }: { line: string }) {
 const linesOf = (content: unknown): string[] =>
   Array.isArray(content) ? content.filter((l): l is string => typeof l === 'string') : [];
 
+const fetchWork = () => ServiceRegistry.userwork.mywork().then((answer) => rowsOf(answer));
+
 export function MyWork({ navigation }: ScreenProps<'MyWork'>) {
-  const [state, setState] = useState<WorkState>({ rows: [], firstLoad: true, refreshing: false });
-  const loading = useRef(false);
-  const mounted = useRef(true);
-
-  const load = useCallback(() => {
-    if (loading.current) return;
-    loading.current = true;
-    ServiceRegistry.userwork
-      .mywork()
-      .then((answer) => {
-        if (mounted.current) setState({ rows: rowsOf(answer), firstLoad: false, refreshing: false });
-      })
-      .catch((e: unknown) => {
-        if (mounted.current) setState({ rows: [], error: messageOf(e), firstLoad: false, refreshing: false });
-      })
-      .finally(() => {
-        loading.current = false;
-      });
-  }, []);
-
-  const pull = () => {
-    if (loading.current) return;
-    setState((old) => ({ ...old, refreshing: true }));
-    load();
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+  const { state, setState, pull } = useOneAnswerList(fetchWork);
 
   const toggle = (name: string | undefined) => setState((old) => ({ ...old, rows: toggleSections(old.rows, name) }));
 
