@@ -23,6 +23,8 @@ jobs.push(
   { src: 'vol', out: 'vol', w: 40, h: 40 },
   { src: 'imageholder', out: 'imageholder', w: 240, h: 160, opaque: true },
   { src: 'login_logo', out: 'login_logo', w: 360, h: 120 },
+  // The default picture of a person without an avatar.
+  { src: 'login_bg', out: 'login_bg', w: 120, h: 120, opaque: true, jpeg: true },
 );
 // The background drawing is cropped (slice) to fill each screen shape without stretching.
 for (const [out, w, h] of [
@@ -48,12 +50,13 @@ try {
       </style></head><body style="color:${job.color ?? '#000'}">${svg}</body></html>`,
     );
     await page.evaluate(() => document.fonts.ready);
+    const file = `${job.out}.${job.jpeg ? 'jpg' : 'png'}`;
     await page.screenshot({
-      path: join(outDir, `${job.out}.png`),
-      omitBackground: !job.opaque,
+      path: join(outDir, file),
+      ...(job.jpeg ? { type: 'jpeg', quality: 90 } : { omitBackground: !job.opaque }),
       clip: { x: 0, y: 0, width: job.w, height: job.h },
     });
-    console.log(`${job.out}.png ${job.w}x${job.h}`);
+    console.log(`${file} ${job.w}x${job.h}`);
   }
 } finally {
   await browser.close();
