@@ -47,3 +47,27 @@ export async function startServer(options: AppOptions = {}) {
 }
 
 export type TestServer = Awaited<ReturnType<typeof startServer>>;
+
+/**
+ * A server for the enclosing test file, its data reset before each test, with a fresh token for each
+ * named account (login-as skips password hashing, which would dominate the run time). `ready` receives
+ * both before every test.
+ */
+export function withTestServer(
+  usernames: string[],
+  ready: (server: TestServer, tokens: Record<string, string>) => void,
+): void {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    server.app.testMode!.reset();
+    const tokens: Record<string, string> = {};
+    for (const username of usernames) {
+      tokens[username] = (await (await server.testApi('/login-as', 'POST', { username })).json()).token;
+    }
+    ready(server, tokens);
+  });
+}

@@ -2,19 +2,15 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { API_ROOT } from '../api';
 import { UPLOAD_LIMIT } from '../models/attachment';
-import { startServer, WANG, type TestServer } from '../testing';
+import { withTestServer, WANG, type TestServer } from '../testing';
 
 const PNG = readFileSync(join(__dirname, '..', 'public', 'staticdic', 'upload', 'seed-1.png'));
 
 let s: TestServer;
 let token: string;
-beforeAll(async () => {
-  s = await startServer();
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  s.app.testMode!.reset();
-  token = (await (await s.testApi('/login-as', 'POST', { username: WANG })).json()).token;
+withTestServer([WANG], (server, tokens) => {
+  s = server;
+  token = tokens[WANG];
 });
 
 function upload(form: FormData, withToken = token): Promise<any> {

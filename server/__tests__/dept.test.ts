@@ -1,22 +1,16 @@
 import { ageOn } from '../models/dept';
 import { seedData } from '../seed';
-import { LI, startServer, WANG, ZHANG, type TestServer } from '../testing';
+import { LI, withTestServer, WANG, ZHANG, type TestServer } from '../testing';
 
 const ALL_DEPTS = [1, 2, 3, 4, 5, 6, 7];
 // Flat answers list parents before children: 党小组 (7) follows its branch (4).
 const TREE_ORDER = [1, 2, 3, 4, 7, 5, 6];
 
 let s: TestServer;
-const tokens: Record<string, string> = {};
-beforeAll(async () => {
-  s = await startServer();
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  s.app.testMode!.reset();
-  for (const username of [WANG, LI, ZHANG]) {
-    tokens[username] = (await (await s.testApi('/login-as', 'POST', { username })).json()).token;
-  }
+let tokens: Record<string, string> = {};
+withTestServer([WANG, LI, ZHANG], (server, t) => {
+  s = server;
+  tokens = t;
 });
 
 const ids = (rows: { id: number }[]) => rows.map((r) => r.id);

@@ -1,20 +1,13 @@
-import { LI, startServer, WANG, ZHANG, type TestServer } from '../testing';
+import { LI, withTestServer, WANG, ZHANG, type TestServer } from '../testing';
 
 const PUSH_TYPES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14, 15, 16, 17, 18, 21, 25, 26, 28, 29, 30, 31, 32, 33, 101];
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
 let s: TestServer;
-const tokens: Record<string, string> = {};
-beforeAll(async () => {
-  s = await startServer();
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  s.app.testMode!.reset();
-  // login-as skips password hashing, which would dominate the run time here.
-  for (const username of [WANG, LI, ZHANG]) {
-    tokens[username] = (await (await s.testApi('/login-as', 'POST', { username })).json()).token;
-  }
+let tokens: Record<string, string> = {};
+withTestServer([WANG, LI, ZHANG], (server, t) => {
+  s = server;
+  tokens = t;
 });
 
 describe('usermessage', () => {

@@ -1,15 +1,11 @@
 import { feedbackStore } from '../models/tyjfk';
-import { startServer, WANG, ZHANG, type TestServer } from '../testing';
+import { withTestServer, WANG, ZHANG, type TestServer } from '../testing';
 
 let s: TestServer;
 let token: string;
-beforeAll(async () => {
-  s = await startServer();
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  s.app.testMode!.reset();
-  token = (await (await s.testApi('/login-as', 'POST', { username: WANG })).json()).token;
+withTestServer([WANG], (server, tokens) => {
+  s = server;
+  token = tokens[WANG];
 });
 
 async function userTx(t = token): Promise<unknown> {
