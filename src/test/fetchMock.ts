@@ -47,3 +47,20 @@ export function mockFetch(): FetchMock {
     },
   };
 }
+
+/** Replaces FormData with one that records its `append` calls; `restore` puts the platform's back. */
+export function recordFormData(): { appended: unknown[][]; restore(): void } {
+  const original = global.FormData;
+  const appended: unknown[][] = [];
+  global.FormData = class {
+    append(...args: unknown[]) {
+      appended.push(args);
+    }
+  } as unknown as typeof FormData;
+  return {
+    appended,
+    restore: () => {
+      global.FormData = original;
+    },
+  };
+}

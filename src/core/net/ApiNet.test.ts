@@ -1,4 +1,4 @@
-import { mockFetch, type FetchMock } from '@/test/fetchMock';
+import { mockFetch, recordFormData, type FetchMock } from '@/test/fetchMock';
 
 import { ApiNetClient, MSG_NOT_JSON, MSG_NOT_OBJECT, MSG_TIME_OUT, MSG_TRANSFER, MSG_UNKNOWN } from './ApiNet';
 import type { Params } from './types';
@@ -75,17 +75,11 @@ describe('URL forms', () => {
 describe('upload', () => {
   it('sends a multipart form without setting the content type itself', async () => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
-    const appended: unknown[][] = [];
-    const OriginalFormData = global.FormData;
-    global.FormData = class {
-      append(...args: unknown[]) {
-        appended.push(args);
-      }
-    } as unknown as typeof FormData;
+    const { appended, restore } = recordFormData();
     try {
       await net.upload('attachment', 'uploadFiles', {}, ['file:///F1', 'file:///F2']);
     } finally {
-      global.FormData = OriginalFormData;
+      restore();
       now.mockRestore();
     }
     expect(http.sent[0]).toMatchObject({ method: 'POST', url: `${B}/attachment/uploadFiles` });

@@ -1,6 +1,6 @@
 import { ApiNet } from '@/core/net/ApiNet';
 import { ServiceRegistry } from '@/core/registry';
-import { mockFetch, type FetchMock } from '@/test/fetchMock';
+import { mockFetch, recordFormData, type FetchMock } from '@/test/fetchMock';
 
 import './Attachment';
 
@@ -16,19 +16,13 @@ afterEach(() => http.restore());
 describe('Attachment', () => {
   it('uploads three files as three parts under "attachments" with one file name', async () => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(1700000000123);
-    const appended: unknown[][] = [];
-    const OriginalFormData = global.FormData;
-    global.FormData = class {
-      append(...args: unknown[]) {
-        appended.push(args);
-      }
-    } as unknown as typeof FormData;
+    const { appended, restore } = recordFormData();
     http.reply({ code: 0, data: { files: [{ id: 7 }, { id: 8 }, { id: 9 }] } });
     try {
       const answer = await ServiceRegistry.Attachment.upload(['file:///a.jpg', 'file:///b.jpg', 'file:///c.jpg']);
       expect(answer.data?.files.map((f) => f.id)).toEqual([7, 8, 9]);
     } finally {
-      global.FormData = OriginalFormData;
+      restore();
       now.mockRestore();
     }
     expect(http.sent[0]).toMatchObject({ method: 'POST', url: `${B}/attachment/uploadFiles` });

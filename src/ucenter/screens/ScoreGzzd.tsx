@@ -9,8 +9,8 @@ import { log } from '@/core/log';
 import { API_HOST } from '@/core/net/host';
 import { STORAGE_KEYS } from '@/core/session/types';
 import { BackTitleBar } from '@/ui/Header';
-import { LoadingView } from '@/ui/LoadingView';
-import { documentFromMessage, WebView, type WebViewHandle } from '@/ui/WebView';
+import { WebPage } from '@/ui/WebPage';
+import { documentFromMessage, type WebViewHandle } from '@/ui/WebView';
 
 import { currentPosition, initLocation, positionScript } from '../pointsLocation';
 
@@ -35,7 +35,6 @@ export async function storedToken(): Promise<string> {
 export function ScoreGzzd({ navigation, route }: ScreenProps<'ScoreGzzd'>) {
   const typeName = route.params?.typeName;
   const [token, setToken] = useState('');
-  const [isLoading, setIsLoading] = useState(true);
   const view = useRef<WebViewHandle>(null);
   const loaded = useRef(false);
   // A position that arrives before any page has loaded waits for the first load end.
@@ -68,7 +67,6 @@ export function ScoreGzzd({ navigation, route }: ScreenProps<'ScoreGzzd'>) {
   }, []);
 
   const onLoadEnd = () => {
-    setIsLoading(false);
     if (loaded.current) return;
     loaded.current = true;
     const script = pendingScript.current;
@@ -84,28 +82,16 @@ export function ScoreGzzd({ navigation, route }: ScreenProps<'ScoreGzzd'>) {
   return (
     <View style={styles.screen}>
       <BackTitleBar navigation={navigation} title={typeof typeName === 'string' ? typeName : ''} />
-      <View style={styles.body}>
-        <WebView
-          ref={view}
-          source={{ uri: scoresPageUrl(token) }}
-          bounces={false}
-          style={styles.page}
-          onLoadEnd={onLoadEnd}
-          onMessage={onMessage}
-        />
-        {isLoading && (
-          <View style={styles.cover}>
-            <LoadingView />
-          </View>
-        )}
-      </View>
+      <WebPage
+        ref={view}
+        source={{ uri: scoresPageUrl(token) }}
+        onLoadEnd={onLoadEnd}
+        onMessage={onMessage}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  body: { flex: 1 },
-  page: { flex: 1 },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
 });
