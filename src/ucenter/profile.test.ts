@@ -218,12 +218,14 @@ describe('feedback', () => {
   });
 
   it.each([
-    ['200 characters', 200, true],
-    ['201 characters', 201, false],
-  ])('the description takes %s: %p', (_case, length, taken) => {
-    const text = '问'.repeat(length);
-    expect(acceptRemark(text)).toBe(taken ? text : null);
-    if (taken) expect(toast).not.toHaveBeenCalled();
-    else expect(toast).toHaveBeenCalledWith('已到最大字数限制');
+    ['200 characters', '问'.repeat(200), '', '问'.repeat(200), false],
+    ['a 201-character paste into an empty text: its first 200', `${'问'.repeat(200)}尾`, '', '问'.repeat(200), true],
+    ['a paste that overflows a short text: the first 200', `短${'问'.repeat(250)}`, '短', `短${'问'.repeat(199)}`, true],
+    ['one more character on a full text: nothing', `${'问'.repeat(200)}尾`, '问'.repeat(200), null, true],
+    ['a cut inside a two-unit character: the whole character goes', `${'问'.repeat(199)}😀`, '', '问'.repeat(199), true],
+  ])('the description takes %s', (_case, text, earlier, taken, toasted) => {
+    expect(acceptRemark(text, earlier)).toBe(taken);
+    if (toasted) expect(toast).toHaveBeenCalledWith('已到最大字数限制');
+    else expect(toast).not.toHaveBeenCalled();
   });
 });

@@ -155,13 +155,19 @@ export type FeedbackPicture = {
   path: string;
 };
 
-/** The description as the text area may take it: null (and a toast) when the change is too long. */
-export function acceptRemark(text: string): string | null {
-  if (text.length > REMARK_MAX) {
-    showToast(MSG_REMARK_FULL);
-    return null;
-  }
-  return text;
+/**
+ * The description as the text area may take it. A change that makes it too long is cut to its first
+ * `REMARK_MAX` characters with a toast (a long paste keeps what fits); when the text was full already,
+ * null: the earlier text stays.
+ */
+export function acceptRemark(text: string, earlier = ''): string | null {
+  if (text.length <= REMARK_MAX) return text;
+  showToast(MSG_REMARK_FULL);
+  if (earlier.length >= REMARK_MAX) return null;
+  let kept = text.slice(0, REMARK_MAX);
+  // Never keep half of a character written as two code units.
+  if (/[\uD800-\uDBFF]$/u.test(kept)) kept = kept.slice(0, -1);
+  return kept;
 }
 
 /** Uploads the pictures (when there are any) and saves the feedback; answers whether it was saved. */

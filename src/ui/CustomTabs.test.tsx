@@ -58,6 +58,24 @@ describe.each([
     expect(shown()).toEqual(['page-b']);
   });
 
+  it.each([
+    ['first', [null, <Text key="b">page-b</Text>, <Text key="c">page-c</Text>], ['三会一课', '交'], ['page-b', 'page-c']],
+    ['middle', [<Text key="a">page-a</Text>, false, <Text key="c">page-c</Text>], ['中心组学习', '交'], ['page-a', 'page-c']],
+  ])('drops the tab of a page left out (%s), so each page stays under its own title', (_where, children, titles, order) => {
+    let control: TabControl | undefined;
+    render(
+      <Tabs tabs={TABS} tabRef={(c) => (control = c)}>
+        {children}
+      </Tabs>,
+    );
+    expect(screen.queryByTestId(`${tabId}2`)).toBeNull();
+    titles.forEach((title, index) => {
+      expect(screen.getByTestId(`${tabId}${index}`)).toHaveTextContent(title, { exact: true });
+      act(() => control!.goToTab(index));
+      expect(shown()).toEqual([order[index]]);
+    });
+  });
+
   it.each([3, -1, 1.5, Number.NaN])('ignores goToTab(%s), which names no tab', (index) => {
     const { control } = renderTabs();
     act(() => control().goToTab(1));

@@ -23,6 +23,30 @@ export interface TabsProps {
   children?: ReactNode;
 }
 
+/**
+ * The tabs and pages that are drawn: a page slot left empty (null, undefined, false) takes its tab with
+ * it, so the pages after it stay under their own titles. Tabs beyond the last child slot are kept.
+ */
+export function shownTabs(tabs: TabDescriptor[], children: ReactNode): { tabs: TabDescriptor[]; pages: ReactNode[] } {
+  const slots: ReactNode[] = [];
+  Children.forEach(children, (child) => {
+    slots.push(child);
+  });
+  const kept: TabDescriptor[] = [];
+  const pages: ReactNode[] = [];
+  tabs.forEach((tab, index) => {
+    if (index >= slots.length) {
+      kept.push(tab);
+      return;
+    }
+    const page = slots[index];
+    if (page === null || page === undefined || typeof page === 'boolean') return;
+    kept.push(tab);
+    pages.push(page);
+  });
+  return { tabs: kept, pages };
+}
+
 function useTabControl(tabs: TabDescriptor[], tabRef: TabsProps['tabRef']) {
   const [active, setActive] = useState(0);
   const count = useRef(tabs.length);
@@ -45,10 +69,10 @@ function useTabControl(tabs: TabDescriptor[], tabRef: TabsProps['tabRef']) {
   return { active: Math.min(active, Math.max(tabs.length - 1, 0)), control };
 }
 
-function Pages({ active, children }: { active: number; children?: ReactNode }) {
+function Pages({ active, pages }: { active: number; pages: ReactNode[] }) {
   return (
     <View style={styles.pages}>
-      {Children.toArray(children).map((page, index) => (
+      {pages.map((page, index) => (
         <View key={index} style={[styles.page, index !== active && styles.hidden]}>
           {page}
         </View>
@@ -57,7 +81,8 @@ function Pages({ active, children }: { active: number; children?: ReactNode }) {
   );
 }
 
-export function CustomTabs({ tabs, tabRef, children }: TabsProps) {
+export function CustomTabs({ tabs: allTabs, tabRef, children }: TabsProps) {
+  const { tabs, pages } = shownTabs(allTabs, children);
   const { active, control } = useTabControl(tabs, tabRef);
   return (
     <View style={styles.container}>
@@ -86,12 +111,13 @@ export function CustomTabs({ tabs, tabRef, children }: TabsProps) {
           );
         })}
       </View>
-      <Pages active={active}>{children}</Pages>
+      <Pages active={active} pages={pages} />
     </View>
   );
 }
 
-export function CustomSecondTabs({ tabs, tabRef, children }: TabsProps) {
+export function CustomSecondTabs({ tabs: allTabs, tabRef, children }: TabsProps) {
+  const { tabs, pages } = shownTabs(allTabs, children);
   const { active, control } = useTabControl(tabs, tabRef);
   return (
     <View style={styles.container}>
@@ -119,7 +145,7 @@ export function CustomSecondTabs({ tabs, tabRef, children }: TabsProps) {
           );
         })}
       </ScrollView>
-      <Pages active={active}>{children}</Pages>
+      <Pages active={active} pages={pages} />
     </View>
   );
 }

@@ -18,6 +18,7 @@ import { DateField } from './DateField';
 import { Icon } from './Icon';
 import { SlideDownModal } from './SlideDownModal';
 import { COLOR_MAIN_THEME, filterStyle } from './theme';
+import { useNavigateOnce } from './useNavigateOnce';
 
 export const MSG_END_BEFORE_START = '结束时间不能早于开始时间';
 const ORG_SEPARATOR = '，';
@@ -153,10 +154,11 @@ function FilterPanel({
   addAuthCode,
 }: BaseProps & { withOrgAndEnd: boolean; navigation?: FilterNavigation; addAuthCode?: string }) {
   const { form, setForm, setApplied } = useFilterForm(show);
+  const openOnce = useNavigateOnce();
   const setDate = (key: 'startTime' | 'endTime') => (date: Date) =>
     setForm((f) => ({ ...f, filterData: { ...f.filterData, [key]: date } }));
 
-  const openOrgPicker = () => {
+  const openOrgPicker = () => openOnce(() => {
     const selectedData: OrgSelectionMap = {};
     for (const org of form.filterData.orgn) selectedData[String(org.id)] = org;
     navigation?.navigate('AuthDepartmentSelectedIndex', {
@@ -171,7 +173,7 @@ function FilterPanel({
         setForm((f) => ({ ...f, filterData: { ...f.filterData, orgn: picked.orgn }, orgnStr: picked.orgnStr }));
       },
     });
-  };
+  });
 
   const clear = () => {
     setApplied(emptyFilterState());

@@ -6,6 +6,7 @@ import { log } from '@/core/log';
 
 import { HeaderBody, HeaderCaption, HeaderDark, HeaderLeft, HeaderRight } from './Header';
 import { COLOR_HEADER_TITLE, FONT_HEADER_RIGHT, titleBarStyles } from './theme';
+import { useNavigateOnce } from './useNavigateOnce';
 
 export interface TitleBarNavigation {
   navigate(route: 'QRCodeScreen' | 'MyPoint'): void;
@@ -25,6 +26,7 @@ export async function cameraGranted(): Promise<boolean> {
 }
 
 export function MainTitleBar({ titleText, navigation }: { titleText?: string; navigation: TitleBarNavigation }) {
+  const openOnce = useNavigateOnce();
   const scan = async () => {
     if (await cameraGranted()) navigation.navigate('QRCodeScreen');
   };
@@ -40,7 +42,7 @@ export function MainTitleBar({ titleText, navigation }: { titleText?: string; na
           accessibilityRole="button"
           accessibilityLabel="扫一扫"
           hitSlop={10}
-          onPress={() => void scan()}
+          onPress={() => openOnce(() => void scan())}
         >
           <Image source={images.scan_white} style={titleBarStyles.rightIcon} />
         </TouchableOpacity>
@@ -50,7 +52,7 @@ export function MainTitleBar({ titleText, navigation }: { titleText?: string; na
           accessibilityRole="button"
           accessibilityLabel="积分"
           hitSlop={10}
-          onPress={() => navigation.navigate('MyPoint')}
+          onPress={() => openOnce(() => navigation.navigate('MyPoint'))}
         >
           <Image source={images['chart-2']} style={titleBarStyles.rightIcon} />
         </TouchableOpacity>

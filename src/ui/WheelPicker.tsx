@@ -25,6 +25,8 @@ export interface WheelPickerProps {
   confirmText?: string;
   cancelText?: string;
   onChange?(value: WheelValue[]): void;
+  /** Puts a moved value right where one wheel limits another (the columns then follow the value). */
+  normalise?(value: WheelValue[]): WheelValue[];
   onConfirm(value: WheelValue[]): void;
   /** With what the wheels show when cancelled. */
   onCancel(value: WheelValue[]): void;
@@ -46,6 +48,7 @@ export function WheelPicker({
   confirmText = '确定',
   cancelText = '取消',
   onChange,
+  normalise,
   onConfirm,
   onCancel,
   testID = 'wheel-picker',
@@ -58,7 +61,8 @@ export function WheelPicker({
   }
 
   const move = (index: number, next: WheelValue) => {
-    const moved = current.map((v, i) => (i === index ? next : v));
+    const raw = current.map((v, i) => (i === index ? next : v));
+    const moved = normalise ? normalise(raw) : raw;
     setCurrent(moved);
     onChange?.(moved);
   };

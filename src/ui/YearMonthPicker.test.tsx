@@ -34,7 +34,9 @@ describe('wheels', () => {
   ] as const)('with %s', (_case, [minYear, maxYear, maxMonth], [first, last], months) => {
     const wheels = buildWheels(minYear, maxYear, maxMonth);
     expect(values(wheels.years)).toEqual(range(first, last));
-    expect(values(wheels.months)).toEqual(range(1, months));
+    expect(values(wheels.lastYearMonths)).toEqual(range(1, months));
+    // The limit is the last year's: every earlier year offers December.
+    expect(values(wheels.months)).toEqual(range(1, 12));
   });
 
   it.each([
@@ -91,15 +93,33 @@ describe('YearMonthPicker', () => {
     expect(screen.getByText('2015-3')).toBeOnTheScreen();
   });
 
-  it('opens a pair outside its wheels on the nearest year and month offered', () => {
-    renderPicker({ selectedDate: [2005, 9], maxMonth: 6 });
+  it.each([
+    [[2005, 9], [2010, 9]],
+    [[thisYear + 1, 9], [thisYear, 6]],
+  ])('opens %p, outside its wheels, on the nearest year and month offered (%p)', (selectedDate, [year, month]) => {
+    renderPicker({ selectedDate, maxMonth: 6 });
     fireEvent.press(screen.getByTestId('ym'));
-    expect(yearWheel()).toHaveProp('selectedValue', 2010);
-    expect(monthWheel()).toHaveProp('selectedValue', 6);
+    expect(yearWheel()).toHaveProp('selectedValue', year);
+    expect(monthWheel()).toHaveProp('selectedValue', month);
+  });
+
+  it('offers all twelve months before the last year and only up to maxMonth in it', () => {
+    const { onChangePicker, onConfirmDate } = renderPicker({ selectedDate: [2021, 12], maxMonth: 4 });
+    fireEvent.press(screen.getByTestId('ym'));
+    expect(monthWheel().props.options).toEqual(range(1, 12));
+    turn(yearWheel(), thisYear);
+    expect(monthWheel().props.options).toEqual(range(1, 4));
+    expect(monthWheel()).toHaveProp('selectedValue', 4);
+    expect(onChangePicker).toHaveBeenLastCalledWith([thisYear, 4]);
+    turn(yearWheel(), 2020);
+    expect(monthWheel().props.options).toEqual(range(1, 12));
+    turn(monthWheel(), 12);
+    fireEvent.press(screen.getByText('确定'));
+    expect(onConfirmDate).toHaveBeenCalledWith([2020, 12]);
   });
 
   it('keeps the wheels it was created with, and closes through hide()', () => {
-    const { ref, rerender, onCancelDate } = renderPicker({ maxMonth: 4 });
+    const { ref, rerender, onCancelDate } = renderPicker({ maxMonth: 4, selectedDate: [thisYear, 3] });
     rerender({ maxMonth: 12, minYear: 2020 });
     fireEvent.press(screen.getByTestId('ym'));
     expect(monthWheel().props.options).toEqual(range(1, 4));

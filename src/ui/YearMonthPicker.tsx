@@ -16,7 +16,7 @@ export interface YearMonthPickerProps {
   selectedDate?: YearMonth | unknown;
   minYear?: number;
   maxYear?: number;
-  /** Months offered in every year: 1 to this; 0 or none means 12. */
+  /** Months offered in the last year: 1 to this; 0 or none means 12. Earlier years offer all twelve. */
   maxMonth?: number;
   title?: string;
   textStyle?: StyleProp<TextStyle>;
@@ -29,7 +29,18 @@ export interface YearMonthPickerProps {
 
 export interface YearMonthWheels {
   years: WheelOption[];
+  /** The months of every year before the last. */
   months: WheelOption[];
+  /** The months of the last year. */
+  lastYearMonths: WheelOption[];
+}
+
+const monthOptions = (count: number): WheelOption[] =>
+  Array.from({ length: count }, (_, i) => ({ label: `${i + 1}月`, value: i + 1 }));
+
+/** The months the wheel offers under the given year. */
+export function monthsOf(year: number, wheels: YearMonthWheels): WheelOption[] {
+  return year >= Number(wheels.years[wheels.years.length - 1].value) ? wheels.lastYearMonths : wheels.months;
 }
 
 const whole = (n: unknown): n is number => typeof n === 'number' && Number.isInteger(n);
@@ -41,9 +52,7 @@ export function buildWheels(minYear?: number, maxYear?: number, maxMonth?: numbe
   const monthCount = whole(maxMonth) && maxMonth > 0 ? Math.min(maxMonth, 12) : 12;
   const years: WheelOption[] = [];
   for (let y = first; y <= last; y++) years.push({ label: `${y}年`, value: y });
-  const months: WheelOption[] = [];
-  for (let m = 1; m <= monthCount; m++) months.push({ label: `${m}月`, value: m });
-  return { years, months };
+  return { years, months: monthOptions(12), lastYearMonths: monthOptions(monthCount) };
 }
 
 export function validYearMonth(value: unknown, now = new Date()): YearMonth {
@@ -57,7 +66,8 @@ export function validYearMonth(value: unknown, now = new Date()): YearMonth {
 export function openingPair(pair: YearMonth, wheels: YearMonthWheels): YearMonth {
   const clamp = (n: number, options: WheelOption[]) =>
     Math.min(Math.max(n, Number(options[0].value)), Number(options[options.length - 1].value));
-  return [clamp(pair[0], wheels.years), clamp(pair[1], wheels.months)];
+  const year = clamp(pair[0], wheels.years);
+  return [year, clamp(pair[1], monthsOf(year, wheels))];
 }
 
 export function YearMonthPicker({
@@ -81,6 +91,9 @@ export function YearMonthPicker({
 
   useImperativeHandle(ref, () => ({ hide: () => setOpen(false) }), []);
 
+  // The year the wheels show while open: it decides which months the month wheel offers.
+  const [wheelYear, setWheelYear] = useState<number>(opening[0]);
+
   const asPair = (value: WheelValue[]): YearMonth => [Number(value[0]), Number(value[1])];
 
   return (
@@ -89,7 +102,9 @@ export function YearMonthPicker({
         testID={testID}
         accessibilityRole="button"
         onPress={() => {
-          setOpening(openingPair(validYearMonth(selectedDate), wheels));
+          const pair = openingPair(validYearMonth(selectedDate), wheels);
+          setOpening(pair);
+          setWheelYear(pair[0]);
           setOpen(true);
         }}
       >
@@ -99,9 +114,13 @@ export function YearMonthPicker({
         testID={`${testID}-wheels`}
         visible={open}
         title={title}
-        columns={[wheels.years, wheels.months]}
+        columns={[wheels.years, monthsOf(wheelYear, wheels)]}
         value={opening}
-        onChange={(value) => onChangePicker?.(asPair(value))}
+        normalise={(value) => openingPair(asPair(value), wheels)}
+        onChange={(value) => {
+          setWheelYear(Number(value[0]));
+          onChangePicker?.(asPair(value));
+        }}
         onConfirm={(value) => {
           const pair = asPair(value);
           setOpen(false);

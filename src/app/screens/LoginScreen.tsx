@@ -8,6 +8,7 @@ import { authenticate, isSupported, type AuthenticateOptions } from '@/core/plat
 import { ServiceRegistry } from '@/core/registry';
 import { localSetting, preLoginData, updateLogin } from '@/core/session';
 import { showToast } from '@/core/toast';
+import { useNavigateOnce } from '@/ui/useNavigateOnce';
 
 import { tokenOf, useCredentialSubmit } from './loginChecks';
 import { CredentialFields, LoginButton, LoginFrame } from './LoginFrame';
@@ -40,6 +41,7 @@ function expireOf(value: unknown): number | undefined {
 }
 
 export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
+  const openOnce = useNavigateOnce();
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const { loading, setLoading, busyRef, submit } = useCredentialSubmit();
@@ -112,7 +114,7 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
         onSubmitPassword={() => void loginClick()}
       />
       <LoginButton testID="login-submit" title="登 录" primary onPress={() => void loginClick()} />
-      <LoginButton testID="login-register" title="注 册" onPress={() => navigation.navigate('RegisterScreen')} />
+      <LoginButton testID="login-register" title="注 册" onPress={() => openOnce(() => navigation.navigate('RegisterScreen'))} />
       <TouchableOpacity
         testID="touch-login"
         accessibilityRole="link"

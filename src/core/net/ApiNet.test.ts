@@ -2,6 +2,7 @@ import { mockFetch, recordFormData, type FetchMock } from '@/test/fetchMock';
 
 import { ApiNetClient, MSG_NOT_JSON, MSG_NOT_OBJECT, MSG_TIME_OUT, MSG_TRANSFER, MSG_UNKNOWN } from './ApiNet';
 import type { Params } from './types';
+import { MSG_BAD_PATH } from './url';
 
 const B = 'http://srv/qm-admin/app';
 let net: ApiNetClient;
@@ -60,6 +61,21 @@ describe('URL forms', () => {
   it('encodes path values too, so one value stays one segment', async () => {
     await net.getAnother('m', 'e', { id: '1/../2' });
     expect(http.sent[0].url).toBe(`${B}/m/e/1%2F..%2F2`);
+  });
+
+  it.each<['getAnother' | 'delete' | 'postAnother', Params]>([
+    ['getAnother', { id: '..' }],
+    ['getAnother', { id: '.' }],
+    ['delete', { a: 1, b: '..' }],
+    ['postAnother', { a: '.', b: '.' }],
+  ])('refuses a dot segment in %s %j and sends nothing', async (verb, params) => {
+    await expect(net[verb]('m', 'e', params)).rejects.toThrow(new Error(MSG_BAD_PATH));
+    expect(http.sent).toEqual([]);
+  });
+
+  it('encodes a backslash in a path value', async () => {
+    await net.getAnother('m', 'e', { id: '..\\x' });
+    expect(http.sent[0].url).toBe(`${B}/m/e/..%5Cx`);
   });
 
   it('puts the provider headers on every request, read anew each time', async () => {
@@ -132,6 +148,23 @@ describe('time-out', () => {
     const request = net.get('m', 'e');
     const outcome = expect(request).rejects.toThrow(new Error(MSG_TIME_OUT));
     await jest.advanceTimersByTimeAsync(10000);
+    await outcome;
+  });
+
+  it('still fails with "网络错误" when aborting makes the transfer reject first, and ignores a late answer', async () => {
+    // A real fetch rejects the moment its signal aborts, before the timer's own rejection is seen.
+    let settle: (r: Response) => void = () => {};
+    (global.fetch as jest.Mock).mockImplementationOnce(
+      (_url: string, init: RequestInit) =>
+        new Promise<Response>((resolve, reject) => {
+          settle = resolve;
+          init.signal?.addEventListener('abort', () => reject(new Error('The user aborted a request.')));
+        }),
+    );
+    const request = net.get('m', 'e');
+    const outcome = expect(request).rejects.toThrow(new Error(MSG_TIME_OUT));
+    await jest.advanceTimersByTimeAsync(10000);
+    settle({ status: 200, text: async () => JSON.stringify({ code: 0 }) } as unknown as Response);
     await outcome;
   });
 

@@ -84,7 +84,7 @@ export class ApiNetClient {
     );
   }
 
-  delete<T = unknown>(model: string, name: string, params: Params = {}): Promise<ApiResponse<T>> {
+  async delete<T = unknown>(model: string, name: string, params: Params = {}): Promise<ApiResponse<T>> {
     return this.request<T>(
       this.requestURL(model, name) + pathSegments(params),
       { method: 'DELETE', headers: this.headers(JSON_HEADERS), body: JSON.stringify(params) },
@@ -92,7 +92,7 @@ export class ApiNetClient {
     );
   }
 
-  getAnother<T = unknown>(model: string, name: string, params: Params = {}): Promise<ApiResponse<T>> {
+  async getAnother<T = unknown>(model: string, name: string, params: Params = {}): Promise<ApiResponse<T>> {
     return this.request<T>(
       this.requestURL(model, name) + pathSegments(params),
       { method: 'GET', headers: this.headers(JSON_HEADERS) },
@@ -100,7 +100,7 @@ export class ApiNetClient {
     );
   }
 
-  postAnother<T = unknown>(model: string, name: string, params: Params = {}): Promise<ApiResponse<T>> {
+  async postAnother<T = unknown>(model: string, name: string, params: Params = {}): Promise<ApiResponse<T>> {
     return this.request<T>(
       this.requestURL(model, name) + joinedSegment(params),
       { method: 'POST', headers: this.headers(JSON_HEADERS) },
@@ -144,13 +144,20 @@ export class ApiNetClient {
   /** The race of a started transfer against the time-out; the first to settle decides. */
   creatTimeOutFetchPromise(transfer: Promise<Response>, abort?: () => void): Promise<Response> {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let timedOut = false;
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
-        abort?.();
+        timedOut = true;
         reject(new Error(MSG_TIME_OUT));
+        abort?.();
       }, TIME_OUT_MS);
     });
-    return Promise.race([transfer, timeout]).finally(() => clearTimeout(timer));
+    // Aborting makes a real fetch reject at once, and that rejection can reach the race before the
+    // timer's own: once the timer has fired, whatever the transfer does is reported as the time-out.
+    const guarded = transfer.catch((e: unknown) => {
+      throw timedOut ? new Error(MSG_TIME_OUT) : e;
+    });
+    return Promise.race([guarded, timeout]).finally(() => clearTimeout(timer));
   }
 
   async request<T = unknown>(url: string, options: RequestInit, params?: Params): Promise<ApiResponse<T>> {

@@ -6,7 +6,7 @@ import type { Params } from './types';
  * "admin:mzpy:delete" or "3,5" reach the server unchanged.
  */
  
-const UNSAFE = /[\s\x00-\x1f\x7f&=?#/%+]|[^\x00-\x7f]/gu;
+const UNSAFE = /[\s\x00-\x1f\x7f&=?#/\\%+]|[^\x00-\x7f]/gu;
 
 function encodeChar(ch: string): string {
   try {
@@ -41,14 +41,22 @@ export function queryString(params: Params): string {
   return out;
 }
 
-/** "/value" for every key, in order. */
+export const MSG_BAD_PATH = '请求参数错误';
+
+/** "." and ".." would move the address up or stay put instead of naming a record. */
+function segment(text: string): string {
+  if (text === '.' || text === '..') throw new Error(MSG_BAD_PATH);
+  return text;
+}
+
+/** "/value" for every key, in order. A value that is a dot segment is refused. */
 export function pathSegments(params: Params): string {
   return Object.values(params)
-    .map((v) => `/${encoded(v)}`)
+    .map((v) => `/${segment(encoded(v))}`)
     .join('');
 }
 
-/** One "/" then every value side by side. */
+/** One "/" then every value side by side. A result that is a dot segment is refused. */
 export function joinedSegment(params: Params): string {
-  return `/${Object.values(params).map(encoded).join('')}`;
+  return `/${segment(Object.values(params).map(encoded).join(''))}`;
 }

@@ -12,6 +12,7 @@ import { ServiceRegistry } from '@/core/registry';
 import type { UserRecord } from '@/core/session/types';
 import '@/org/services/Organization';
 import type { SelectedOrg } from '@/org/types';
+import { useNavigateOnce } from '@/ui/useNavigateOnce';
 
 import { OrgImage } from './OrgImage';
 import { organzationStyles as o } from './organzationStyles';
@@ -47,6 +48,7 @@ export interface OrganizationProps {
 }
 
 export function Organization(ownProps: OrganizationProps) {
+  const openOnce = useNavigateOnce();
   const { type, selectedData, deptarmentID, navigation } = ownProps;
   const [detailData, setDetailData] = useState<OrgTreeNode[]>([]);
   const [navTab, setNavTab] = useState<Crumb[]>([HOME_CRUMB]);
@@ -108,7 +110,8 @@ export function Organization(ownProps: OrganizationProps) {
       ),
     );
 
-  const openDetail = (route: DetailRoute, id: Id) => navigation?.navigate(route, { props: { ...ownProps, id } });
+  const openDetail = (route: DetailRoute, id: Id) =>
+    openOnce(() => navigation?.navigate(route, { props: { ...ownProps, id } }));
 
   const pick = (card: OrgTreeNode) => {
     // The host closes on the first pick; a second tap while it animates out must not answer again.
@@ -140,7 +143,7 @@ export function Organization(ownProps: OrganizationProps) {
               onDown={goDown}
               onToggle={toggleMembers}
               onDetail={openDetail}
-              onPerson={(row) => navigation?.navigate('OrangePersonInformation', { data: row })}
+              onPerson={(row) => openOnce(() => navigation?.navigate('OrangePersonInformation', { data: row }))}
             />
           ),
         )}

@@ -7,6 +7,7 @@ import type { ScreenProps } from '@/app/navigation';
 import { ServiceRegistry } from '@/core/registry';
 import { NormalList } from '@/ui/NormalList';
 import { COLOR_MAIN_THEME, SPACE_ROW_HORIZONTAL } from '@/ui/theme';
+import { useNavigateOnce } from '@/ui/useNavigateOnce';
 
 import '../services/Organization';
 import type { DeptNode } from '../services/types';
@@ -22,6 +23,7 @@ export function hasLedger(type: unknown): boolean {
 const fetchMine = firstPageOnly(() => ServiceRegistry.Organization.myDepartment());
 
 export function MyOrg(own: ScreenProps<'MyOrg'>) {
+  const openOnce = useNavigateOnce();
   const { navigation } = own;
 
   const renderItem = useCallback(
@@ -37,7 +39,7 @@ export function MyOrg(own: ScreenProps<'MyOrg'>) {
               <TouchableOpacity
                 style={styles.button}
                 accessibilityRole="button"
-                onPress={() => navigation.navigate('ChangeOrg', { props })}
+                onPress={() => openOnce(() => navigation.navigate('ChangeOrg', { props }))}
               >
                 <Text style={styles.buttonText}>换届台账</Text>
               </TouchableOpacity>
@@ -47,7 +49,7 @@ export function MyOrg(own: ScreenProps<'MyOrg'>) {
             <TouchableOpacity
               style={styles.button}
               accessibilityRole="button"
-              onPress={() => navigation.navigate('OrgMember', { props })}
+              onPress={() => openOnce(() => navigation.navigate('OrgMember', { props }))}
             >
               <Text style={styles.buttonText}>成员</Text>
             </TouchableOpacity>
@@ -55,7 +57,7 @@ export function MyOrg(own: ScreenProps<'MyOrg'>) {
         </View>
       );
     },
-    [own, navigation],
+    [own, navigation, openOnce],
   );
 
   return (

@@ -11,6 +11,7 @@ import { makeImgUrl } from '@/core/utils';
 import { BackTitleBar } from '@/ui/Header';
 import { Icon } from '@/ui/Icon';
 import { COLOR_MAIN_THEME, FONT_SIZE_ROW, SPACE_ROW_HORIZONTAL, txImage } from '@/ui/theme';
+import { useNavigateOnce } from '@/ui/useNavigateOnce';
 
 import {
   changeAvatar,
@@ -27,6 +28,7 @@ import {
 import { profileStyles as ps } from './profileStyles';
 
 export function MyInfo({ navigation, route }: ScreenProps<'MyInfo'>) {
+  const openOnce = useNavigateOnce();
   const params = route.params ?? {};
   const [avatar, setAvatar] = useState<AttachmentInfo>(EMPTY_AVATAR);
   const [results, setResults] = useState<OwnEvaluationResult[]>([]);
@@ -106,7 +108,7 @@ export function MyInfo({ navigation, route }: ScreenProps<'MyInfo'>) {
               <TouchableOpacity
                 accessibilityRole="button"
                 style={styles.pill}
-                onPress={() => navigation.navigate('MyDetial', { props: { ...params } })}
+                onPress={() => openOnce(() => navigation.navigate('MyDetial', { props: { ...params } }))}
               >
                 <Text style={styles.pillText}>我的档案</Text>
               </TouchableOpacity>

@@ -13,6 +13,7 @@ import { makeImgUrl } from '@/core/utils';
 import { BackTitleBar } from '@/ui/Header';
 import { BORDER_COLOR, COLOR_MAIN_THEME } from '@/ui/theme';
 import { YearMonthPicker } from '@/ui/YearMonthPicker';
+import { useNavigateOnce } from '@/ui/useNavigateOnce';
 
 import { DEFAULT_POINTS_MONTH, rankText, scoreText } from '../points';
 import '../services/MyScore';
@@ -33,6 +34,7 @@ function Value({ value, label, testID }: { value: string; label: string; testID:
 }
 
 export function MyPoint({ navigation }: ScreenProps<'MyPoint'>) {
+  const openOnce = useNavigateOnce();
   const [date, setDate] = useState<PointsMonth>(DEFAULT_POINTS_MONTH);
   const [data, setData] = useState<ScoreSummary | undefined>(undefined);
   const [uri, setUri] = useState<AttachmentInfo | undefined>(undefined);
@@ -88,14 +90,14 @@ export function MyPoint({ navigation }: ScreenProps<'MyPoint'>) {
             <TouchableOpacity
               accessibilityRole="button"
               style={styles.pill}
-              onPress={() => navigation.navigate('ScoreGzzd', { typeName: '积分规则' })}
+              onPress={() => openOnce(() => navigation.navigate('ScoreGzzd', { typeName: '积分规则' }))}
             >
               <Text style={styles.pillText}>积分规则</Text>
             </TouchableOpacity>
             <TouchableOpacity
               accessibilityRole="button"
               style={[styles.pill, styles.pillLower]}
-              onPress={() => navigation.navigate('SepcialRule')}
+              onPress={() => openOnce(() => navigation.navigate('SepcialRule'))}
             >
               <Text style={styles.pillText}>特色积分规则</Text>
             </TouchableOpacity>
@@ -125,7 +127,7 @@ export function MyPoint({ navigation }: ScreenProps<'MyPoint'>) {
           <TouchableOpacity
             accessibilityRole="button"
             style={styles.button}
-            onPress={() => navigation.navigate('PointDetail', { data, type: 'person', date })}
+            onPress={() => openOnce(() => navigation.navigate('PointDetail', { data, type: 'person', date }))}
           >
             <Text style={styles.buttonText}>个人积分明细&gt;</Text>
           </TouchableOpacity>
@@ -142,7 +144,7 @@ export function MyPoint({ navigation }: ScreenProps<'MyPoint'>) {
           <TouchableOpacity
             accessibilityRole="button"
             style={styles.button}
-            onPress={() => navigation.navigate('PointDetail', { data, type: 'department', date })}
+            onPress={() => openOnce(() => navigation.navigate('PointDetail', { data, type: 'department', date }))}
           >
             <Text style={styles.buttonText}>支部积分详情&gt;</Text>
           </TouchableOpacity>

@@ -7,6 +7,7 @@ import { localSetting, updateLocalSetting, userDatalogout } from '@/core/session
 import { BackTitleBar } from '@/ui/Header';
 import { Icon } from '@/ui/Icon';
 import { COLOR_MAIN_THEME, FONT_SIZE_ROW, SPACE_ROW_HORIZONTAL } from '@/ui/theme';
+import { useNavigateOnce } from '@/ui/useNavigateOnce';
 
 import { version } from '../profile';
 import { profileStyles as ps } from './profileStyles';
@@ -21,6 +22,7 @@ function SettingRow({ title, onPress }: { title: string; onPress(): void }) {
 }
 
 export function MySetting({ navigation, route }: ScreenProps<'MySetting'>) {
+  const openOnce = useNavigateOnce();
   const [canTouch, setCanTouch] = useState(() => localSetting.canTouchLogin !== false);
   const props = { ...(route.params ?? {}) };
 
@@ -33,7 +35,7 @@ export function MySetting({ navigation, route }: ScreenProps<'MySetting'>) {
     <View style={ps.page}>
       <BackTitleBar navigation={navigation} title="我的设置" />
       <ScrollView contentContainerStyle={styles.list}>
-        <SettingRow title="修改密码" onPress={() => navigation.navigate('ResetPassword', { props })} />
+        <SettingRow title="修改密码" onPress={() => openOnce(() => navigation.navigate('ResetPassword', { props }))} />
         <View style={styles.row}>
           <Text style={styles.title}>开启指纹登录</Text>
           <Switch
@@ -45,8 +47,8 @@ export function MySetting({ navigation, route }: ScreenProps<'MySetting'>) {
             thumbColor="#fff"
           />
         </View>
-        <SettingRow title="问题反馈" onPress={() => navigation.navigate('SendQuestionScreen', { props })} />
-        <SettingRow title="用户协议及隐私" onPress={() => navigation.navigate('PrivatePolicy', { props })} />
+        <SettingRow title="问题反馈" onPress={() => openOnce(() => navigation.navigate('SendQuestionScreen', { props }))} />
+        <SettingRow title="用户协议及隐私" onPress={() => openOnce(() => navigation.navigate('PrivatePolicy', { props }))} />
         <SettingRow title="退出登录" onPress={userDatalogout} />
         <Text style={styles.version}>App版本：{version}</Text>
       </ScrollView>

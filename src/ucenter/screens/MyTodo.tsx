@@ -8,6 +8,7 @@ import { EmptyListView } from '@/ui/EmptyListView';
 import { BackTitleBar } from '@/ui/Header';
 import { LoadingView } from '@/ui/LoadingView';
 import { FONT_LIST_ROW_CONTENT, FONT_LIST_ROW_TITLE } from '@/ui/theme';
+import { useNavigateOnce } from '@/ui/useNavigateOnce';
 
 import { formatDate, openTodos, rowsOf, TODO_TIME_FORMAT } from '../hub';
 import '../services/todoList';
@@ -18,6 +19,7 @@ import type { TodoItem } from '../services/todoList';
 const fetchOpenTodos = () => ServiceRegistry.todoList.list(1).then((answer) => openTodos(rowsOf(answer)));
 
 export function MyTodo({ navigation, route }: ScreenProps<'MyTodo'>) {
+  const openOnce = useNavigateOnce();
   const cb = route.params?.cb;
   const { state, load: refreshData, pull, mounted } = useOneAnswerList(fetchOpenTodos);
 
@@ -25,9 +27,11 @@ export function MyTodo({ navigation, route }: ScreenProps<'MyTodo'>) {
     if (row.typeId === undefined || row.typeId === null) return;
     const page = pushPageOf(row.type, row.typeId);
     if (!page) return;
-    routePushPage(page, () => {
-      if (mounted.current) refreshData();
-    });
+    openOnce(() =>
+      routePushPage(page, () => {
+        if (mounted.current) refreshData();
+      }),
+    );
   };
 
   return (

@@ -5,6 +5,7 @@ import type { ScreenProps } from '@/app/navigation';
 import { EmptyListView } from '@/ui/EmptyListView';
 import { BackTitleBar } from '@/ui/Header';
 import { BORDER_COLOR, COLOR_MAIN_THEME, commonStyles } from '@/ui/theme';
+import { useNavigateOnce } from '@/ui/useNavigateOnce';
 
 import { categoryScoreText, pointsMonthOf, scoreText } from '../points';
 import type { ScoreItem, ScoreSummary } from '../services/MyScore';
@@ -14,6 +15,7 @@ function Arrow() {
 }
 
 export function PointDetail({ navigation, route }: ScreenProps<'PointDetail'>) {
+  const openOnce = useNavigateOnce();
   const params = route.params ?? {};
   const summary: ScoreSummary = params.data && typeof params.data === 'object' ? params.data : {};
   const person = params.type === 'person';
@@ -56,7 +58,7 @@ export function PointDetail({ navigation, route }: ScreenProps<'PointDetail'>) {
                   accessibilityRole="button"
                   style={rowStyle}
                   onPress={() =>
-                    navigation.navigate('PointHistory', { type: item.type ?? '', typeName: item.typeName ?? '', date })
+                    openOnce(() => navigation.navigate('PointHistory', { type: item.type ?? '', typeName: item.typeName ?? '', date }))
                   }
                 >
                   {content}
@@ -74,7 +76,7 @@ export function PointDetail({ navigation, route }: ScreenProps<'PointDetail'>) {
             <TouchableOpacity
               accessibilityRole="button"
               style={styles.row}
-              onPress={() => navigation.navigate('PointHistory', { type: '', typeName: '我的足迹', date })}
+              onPress={() => openOnce(() => navigation.navigate('PointHistory', { type: '', typeName: '我的足迹', date }))}
             >
               <Text style={styles.rowTitle}>足迹</Text>
               <Arrow />

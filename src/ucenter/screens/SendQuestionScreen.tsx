@@ -23,7 +23,7 @@ export function SendQuestionScreen({ navigation }: ScreenProps<'SendQuestionScre
   const busy = useRef(false);
 
   const onText = (text: string) => {
-    const accepted = acceptRemark(text);
+    const accepted = acceptRemark(text, remark);
     if (accepted !== null) setRemark(accepted);
   };
 

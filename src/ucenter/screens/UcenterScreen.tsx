@@ -15,6 +15,7 @@ import { saveCID } from '@/core/session/store';
 import { makeImgUrl } from '@/core/utils';
 import { images } from '@/assets/img';
 import { COLOR_MAIN_THEME } from '@/ui/theme';
+import { useNavigateOnce } from '@/ui/useNavigateOnce';
 
 import { getUnread, getUnreadMyTodo as countOpenTodos, messageOf, type UnreadState } from '../hub';
 import { MenuIcon, type MenuIconName } from '../MenuIcon';
@@ -61,6 +62,7 @@ async function lookUpAvatar(attaId?: Id): Promise<AttachmentInfo | undefined> {
 }
 
 export function UcenterScreen({ navigation }: UcenterScreenProps) {
+  const openOnce = useNavigateOnce();
   const { height } = useWindowDimensions();
   const [uri, setUri] = useState<AttachmentInfo[]>([EMPTY_AVATAR]);
   const [counts, setCounts] = useState<UnreadState>({ unreadCount: 0, haveTodo: false });
@@ -115,7 +117,7 @@ export function UcenterScreen({ navigation }: UcenterScreenProps) {
     if (row.route === 'MyTodo') extra.cb = getUnreadMyTodo;
     if (row.route === 'MyMessage') extra.cb = messageCallback;
     // Each target declares its own parameters; all of them take the opener's properties and an optional `cb`.
-    (navigation.navigate as (name: MainRouteName, params: object) => void)(row.route, { props, ...extra });
+    openOnce(() => (navigation.navigate as (name: MainRouteName, params: object) => void)(row.route, { props, ...extra }));
   };
 
   const showsDot = (dot?: Dot) =>

@@ -196,6 +196,14 @@ describe('SendQuestionScreen', () => {
     expect(screen.getByTestId('feedback-count')).toHaveTextContent('200/200');
   });
 
+  it('keeps the first 200 characters of a longer paste into an empty description', () => {
+    show(SendQuestionScreen, 'SendQuestionScreen');
+    fireEvent.changeText(screen.getByTestId('feedback-remark'), `${'字'.repeat(200)}多`);
+    expect(toast).toHaveBeenCalledWith('已到最大字数限制');
+    expect(screen.getByTestId('feedback-remark').props.value).toBe('字'.repeat(200));
+    expect(screen.getByTestId('feedback-count')).toHaveTextContent('200/200');
+  });
+
   it('refuses an empty description with pictures and keeps the form', async () => {
     const upload = jest.spyOn(Attachment, 'upload');
     const { navigation } = show(SendQuestionScreen, 'SendQuestionScreen');
