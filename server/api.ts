@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { Db, UserRow } from './db';
 import type { JsonObject, Query } from './http';
+import type { RequestLimits } from './limits';
 
 export const API_ROOT = '/qm-admin/app';
 
@@ -14,6 +15,10 @@ export interface PublicContext {
   raw: Buffer;
   /** The parsed JSON body whatever its shape (a route with `anyJson` reads arrays here). */
   json: unknown;
+  /** The peer's network address. */
+  address: string;
+  /** The server's login and registration guards. */
+  limits: RequestLimits;
 }
 
 export interface UserContext extends PublicContext {

@@ -18,6 +18,7 @@ import {
   type ParsedBody,
   type Query,
 } from './http';
+import { DEFAULT_LIMITS, RequestLimits, type LimitSettings } from './limits';
 import { appModel } from './models/app';
 import { attachmentModel, describeUpload, serveUpload } from './models/attachment';
 import { configModel } from './models/config';
@@ -43,6 +44,8 @@ export interface AppOptions {
   distDir?: string;
   /** How long a `slow` fault holds its answer. */
   slowMs?: number;
+  /** Login back-off and registration rate; the defaults suit every real use. */
+  limits?: Partial<LimitSettings>;
 }
 
 export interface App {
@@ -89,7 +92,8 @@ export function createApp(options: AppOptions = {}): App {
   const dataFile = options.dataFile ? resolve(options.dataFile) : undefined;
 
   const db = (dataFile && Db.loadFrom(dataFile)) || new Db();
-  const testMode = options.test ? new TestMode(db) : null;
+  const limits = new RequestLimits({ ...DEFAULT_LIMITS, ...options.limits });
+  const testMode = options.test ? new TestMode(db, () => limits.clear()) : null;
   const router = buildRouter();
   const pendingDelays = new Set<NodeJS.Timeout>();
 
@@ -126,7 +130,8 @@ export function createApp(options: AppOptions = {}): App {
       return { code: 500, msg: '请求数据格式错误，不是有效的JSON' };
     }
     const json = parsed.kind === 'json' ? parsed.value : undefined;
-    const base = { db, body, query, params: match.params, headers: req.headers, raw, json };
+    const address = req.socket.remoteAddress ?? '';
+    const base = { db, body, query, params: match.params, headers: req.headers, raw, json, address, limits };
     try {
       if (route.public) return await route.handle(base);
       const user = authenticate(db, req.headers.token);

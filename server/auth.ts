@@ -1,24 +1,8 @@
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import type { Db, UserRow } from './db';
 
 export const TOKEN_TTL_MS = 7 * 24 * 60 * 60 * 1000;
 export const LOGIN_ENDED = { code: 401, msg: '登录已失效，请重新登录' } as const;
-
-const KEY_LEN = 64;
-
-export function hashPassword(password: string, salt: Buffer = randomBytes(16)): string {
-  const hash = scryptSync(password, salt, KEY_LEN);
-  return `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`;
-}
-
-export function verifyPassword(password: string, stored: string): boolean {
-  const [scheme, saltHex, hashHex] = stored.split('$');
-  if (scheme !== 'scrypt' || !saltHex || !hashHex) return false;
-  const expected = Buffer.from(hashHex, 'hex');
-  if (expected.length === 0) return false;
-  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length);
-  return timingSafeEqual(actual, expected);
-}
 
 /** Sessions are stored under a digest of the token, so a saved snapshot holds no usable token. */
 function tokenKey(token: string): string {
@@ -34,6 +18,15 @@ export function issueToken(db: Db, user: UserRow, now = Date.now()): string {
   }
   sessions[tokenKey(token)] = { userId: user.userId, expiresAt: now + TOKEN_TTL_MS };
   return token;
+}
+
+/** Ends every session of the account except the one of `keepToken` (after a password change). */
+export function endOtherSessions(db: Db, user: UserRow, keepToken: unknown): void {
+  const keep = typeof keepToken === 'string' ? tokenKey(keepToken) : '';
+  const sessions = db.data.sessions;
+  for (const [key, session] of Object.entries(sessions)) {
+    if (session.userId === user.userId && key !== keep) delete sessions[key];
+  }
 }
 
 export function authenticate(db: Db, token: unknown, now = Date.now()): UserRow | null {

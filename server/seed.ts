@@ -1,4 +1,5 @@
-import { BRANCH_RIGHTS, COMMITTEE_RIGHTS, hashPassword } from './auth';
+import { BRANCH_RIGHTS, COMMITTEE_RIGHTS } from './auth';
+import { hashPasswordSync } from './passwords';
 import type { DbData, MessageRow, TodoRow, UserInfo, UserRow } from './db';
 import { linkDemoRights, ORG_UNITS, orgUnitName, seedFormerMembers, seedOrgMembers, seedTerms } from './seedOrg';
 
@@ -48,7 +49,7 @@ function seededHash(username: string, password: string): string {
   const key = `${username}\u0000${password}`;
   let hash = hashCache.get(key);
   if (!hash) {
-    hash = hashPassword(password);
+    hash = hashPasswordSync(password);
     hashCache.set(key, hash);
   }
   return hash;

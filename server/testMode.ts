@@ -104,9 +104,12 @@ export class TestMode {
   requests: LoggedRequest[] = [];
   faults: Fault[] = [];
   private db: Db;
+  private onReset: () => void;
 
-  constructor(db: Db) {
+  /** `onReset` clears the server's other in-memory state along with the data. */
+  constructor(db: Db, onReset: () => void = () => {}) {
     this.db = db;
+    this.onReset = onReset;
   }
 
   record(entry: LoggedRequest): void {
@@ -129,6 +132,7 @@ export class TestMode {
 
   reset(): void {
     this.db.reset();
+    this.onReset();
     this.requests = [];
     this.faults = [];
   }

@@ -1,3 +1,5 @@
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
 import { createApp, type App, type AppOptions } from './app';
 import { API_ROOT } from './api';
 import { DEFAULT_DEMO_PASSWORD } from './seed';
@@ -70,4 +72,50 @@ export function withTestServer(
     }
     ready(server, tokens);
   });
+}
+
+export interface ServerProcess {
+  base: string;
+  /** Everything the process printed so far. */
+  output(): string;
+  /** Ends the process with the signal and waits for its exit code. */
+  stop(signal?: NodeJS.Signals): Promise<number | null>;
+}
+
+/**
+ * The server as its own process (`server/main.ts`), for what an in-process server cannot show: a blocked
+ * event loop seen from outside, or a process killed without warning.
+ */
+export async function spawnServer(args: string[] = []): Promise<ServerProcess> {
+  const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'main.ts'), '--port', '0', ...args], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, CORVANTA_DEMO_PASSWORD: '' },
+  });
+  let text = '';
+  child.stdout.on('data', (chunk: Buffer) => (text += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (text += chunk.toString()));
+  const exited = new Promise<number | null>((done) => child.on('exit', (code) => done(code)));
+  const base = await new Promise<string>((done, fail) => {
+    const timer = setTimeout(() => fail(new Error(`server did not start:\n${text}`)), 15000);
+    const look = () => {
+      const match = /corvanta local server: (http:\/\/\S+)/.exec(text);
+      if (match) {
+        clearTimeout(timer);
+        done(match[1]);
+      }
+    };
+    child.stdout.on('data', look);
+    void exited.then(() => {
+      clearTimeout(timer);
+      fail(new Error(`server exited:\n${text}`));
+    });
+  });
+  return {
+    base,
+    output: () => text,
+    stop(signal = 'SIGTERM') {
+      if (child.exitCode === null && child.signalCode === null) child.kill(signal);
+      return exited;
+    },
+  };
 }

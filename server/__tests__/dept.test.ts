@@ -235,7 +235,7 @@ describe('department records', () => {
   });
 
   it('answers a user without a department an empty page', async () => {
-    await s.call('/register', { body: { mobile: '13600000009', password: 'x1' } });
+    await s.call('/register', { body: { mobile: '13600000009', password: 'secret-1' } });
     const token = (await (await s.testApi('/login-as', 'POST', { username: '13600000009' })).json()).token;
     expect((await s.call('/dept/mydepartment?', { token })).data).toMatchObject({ totalCount: 0, list: [] });
   });
