@@ -154,6 +154,56 @@ describe('dept/getdeptusers', () => {
   });
 });
 
+describe('who reads whose personal data', () => {
+  const PERSONAL = ['sfz', 'lxdh', 'lxdz', 'csny'] as const;
+  const rows = async (token: string, deptId: number) =>
+    (await s.call('/dept/getdeptusers', { body: { deptId, pageSize: 1000 }, token })).data.list as {
+      username?: string;
+      mobile?: string;
+      userInfo: Record<string, unknown>;
+    }[];
+  const personal = (list: Awaited<ReturnType<typeof rows>>) =>
+    list.every((r) => PERSONAL.every((f) => typeof r.userInfo[f] === 'string' && r.userInfo[f] !== '') && !!r.mobile);
+
+  it.each([
+    ['the official', WANG, [1, 2, 3, 4, 5, 6, 7], []],
+    ['the branch secretary', LI, [4, 7], [1, 2, 3, 5, 6]],
+    ['a member without rights', ZHANG, [4], [1, 2, 3, 5, 6, 7]],
+  ])('gives %s personal fields inside the own and authorised departments only', async (_who, username, inside, outside) => {
+    for (const deptId of inside) expect(personal(await rows(tokens[username], deptId))).toBe(true);
+    for (const deptId of outside) {
+      const list = await rows(tokens[username], deptId);
+      expect(list.length).toBeGreaterThan(0);
+      for (const row of list) {
+        expect(Object.keys(row).sort()).toEqual(['roleList', 'userId', 'userInfo']);
+        expect(Object.keys(row.userInfo).filter((k) => k !== 'tx').sort()).toEqual(
+          ['departmentId', 'departmentName', 'name', 'userId'],
+        );
+      }
+    }
+  });
+
+  it('keeps names and posts outside the scope, so pickers still work', async () => {
+    const list = await rows(tokens[ZHANG], 1);
+    expect(list).toContainEqual({
+      userId: 1,
+      roleList: [{ roleName: '党委书记' }],
+      userInfo: { userId: 1, name: '王建国', departmentId: 1, departmentName: '中共corvanta委员会' },
+    });
+  });
+
+  it.each([
+    ['/dept/getdeptusers', { deptId: 4, pageSize: 1000 }],
+    ['/dept/selectGeneralInfo', { deptId: 4 }],
+    ['/dept/selectHisPartyUsers', { deptId: 4, currentPage: 1 }],
+    ['/dept/deptCount?deptId=4&', undefined],
+  ])('answers %s nothing for an account without a department', async (path, body) => {
+    await s.call('/register', { body: { mobile: '13600000009', password: 'secret-1' } });
+    const token = (await (await s.testApi('/login-as', 'POST', { username: '13600000009' })).json()).token;
+    expect(await s.call(path, { body, token })).toEqual({ code: 500, msg: '您尚未加入党组织，无法查看组织数据' });
+  });
+});
+
 describe('dept/leaderCheck', () => {
   it.each([
     [WANG, 1],

@@ -9,6 +9,20 @@ const CHINA_OFFSET = 8 * 60 * 60 * 1000;
 /** A member row as department lists answer it: no permission codes, the gender also as a name. */
 export type MemberRecord = Omit<UserRecord, 'authList'> & { userInfo: UserInfo & { xbName: string } };
 
+/** A member outside the caller's scope: who the person is and what posts they hold, nothing personal. */
+export interface NamedMember {
+  userId: number;
+  roleList: { roleName: string }[];
+  userInfo: Pick<UserInfo, 'userId' | 'name' | 'departmentId' | 'departmentName' | 'tx'>;
+}
+
+export const NO_DEPARTMENT = '您尚未加入党组织，无法查看组织数据';
+
+/** Department data is for accounts that belong to the organisation. */
+function requireDepartment(user: UserRow): void {
+  if (user.userInfo.departmentId === null) throw new ApiError(NO_DEPARTMENT);
+}
+
 function findDept(db: Db, raw: string): OrgUnit {
   if (raw === '') throw new ApiError('缺少部门编号');
   const id = /^\d+$/.test(raw) ? Number(raw) : NaN;
@@ -79,6 +93,29 @@ function heldDepartments(db: Db, user: UserRow, authCode: string, withSub: boole
   const reached = new Set<number>();
   for (const d of all) if (held.has(d.id)) for (const s of subtree(db, d)) reached.add(s.id);
   return all.filter((d) => reached.has(d.id));
+}
+
+/**
+ * The departments whose members' personal data (identity number, phone, address, birth date) the user may
+ * read: those the user's rights cover, with everything under them, and the user's own department.
+ */
+function personalScope(db: Db, user: UserRow): Set<number> {
+  const scope = new Set<number>();
+  for (const id of user.authDeptIds ?? []) {
+    const dept = db.data.org.find((o) => o.id === id);
+    if (dept) for (const d of subtree(db, dept)) scope.add(d.id);
+  }
+  if (user.userInfo.departmentId !== null) scope.add(user.userInfo.departmentId);
+  return scope;
+}
+
+function namedMember(row: UserRow): NamedMember {
+  const { userId, name, departmentId, departmentName, tx } = row.userInfo;
+  return {
+    userId: row.userId,
+    roleList: row.roleList.map((r) => ({ roleName: r.roleName })),
+    userInfo: { userId, name, departmentId, departmentName, ...(tx === undefined ? {} : { tx }) },
+  };
 }
 
 function isPartyMember(info: UserInfo): boolean {
@@ -166,7 +203,8 @@ export const deptModel: ApiModel = {
     {
       method: 'GET',
       path: '/deptCount',
-      handle({ db, query }) {
+      handle({ db, query, user }) {
+        requireDepartment(user);
         return ok(deptStatistics(db, findDept(db, (query.deptId ?? '').trim()), Date.now()));
       },
     },
@@ -196,7 +234,8 @@ export const deptModel: ApiModel = {
     {
       method: 'POST',
       path: '/selectGeneralInfo',
-      handle({ db, body }) {
+      handle({ db, body, user }) {
+        requireDepartment(user);
         const dept = findDept(db, textField(body, 'deptId'));
         const rows = db.data.terms
           .filter((t) => t.deptId === dept.id)
@@ -221,7 +260,8 @@ export const deptModel: ApiModel = {
     {
       method: 'POST',
       path: '/selectHisPartyUsers',
-      handle({ db, body }) {
+      handle({ db, body, user }) {
+        requireDepartment(user);
         const dept = findDept(db, textField(body, 'deptId'));
         const rows = db.data.formerMembers
           .filter((f) => f.deptId === dept.id)
@@ -243,14 +283,16 @@ export const deptModel: ApiModel = {
     {
       method: 'POST',
       path: '/getdeptusers',
-      handle({ db, body }) {
+      handle({ db, body, user }) {
+        requireDepartment(user);
         const dept = findDept(db, textField(body, 'deptId'));
+        const personal = personalScope(db, user).has(dept.id);
         const partyOnly = textField(body, 'isParty') === '1';
         const rows = db.data.users
           .filter((u) => u.userInfo.departmentId === dept.id && (!partyOnly || isPartyMember(u.userInfo)))
           .sort((a, b) => a.userId - b.userId);
         const page = paginate(rows, body);
-        return ok({ ...page, list: page.list.map((u) => memberRecord(db, u)) });
+        return ok({ ...page, list: page.list.map((u) => (personal ? memberRecord(db, u) : namedMember(u))) });
       },
     },
     {
