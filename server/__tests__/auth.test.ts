@@ -107,7 +107,7 @@ describe('register', () => {
   });
 
   it.each([
-    ['an existing account', { mobile: ZHANG, password: 'secret-1' }, '该账号已存在'],
+    ['an existing account, whatever the password', { mobile: ZHANG, password: 'x' }, '该账号已存在'],
     ['an empty mobile', { mobile: '', password: 'x' }, '请输入账号和密码'],
     ['no password', { mobile: '13912345678' }, '请输入账号和密码'],
     ['a mobile with an invisible character', { mobile: '1391234\u200b5678', password: 'secret-1' }, '账号须为11位手机号码'],

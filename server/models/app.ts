@@ -121,10 +121,10 @@ export const appModel: ApiModel = {
         const password = passwordField(body, 'password');
         if (!mobile || !password) throw new ApiError('请输入账号和密码');
         if (!MOBILE.test(mobile)) throw new ApiError('账号须为11位手机号码');
-        if (password.length < PASSWORD_MIN) throw new ApiError(`密码不能少于${PASSWORD_MIN}位`);
-        if (password.length > PASSWORD_MAX) throw new ApiError(`密码不能超过${PASSWORD_MAX}位`);
         if (!limits.register.take(address)) throw new ApiError(TOO_MANY_REGISTRATIONS);
         if (db.findUserByName(mobile)) throw new ApiError('该账号已存在');
+        if (password.length < PASSWORD_MIN) throw new ApiError(`密码不能少于${PASSWORD_MIN}位`);
+        if (password.length > PASSWORD_MAX) throw new ApiError(`密码不能超过${PASSWORD_MAX}位`);
         const passwordHash = await hashPassword(password);
         // Another registration of the same number may have finished while the hash ran.
         if (db.findUserByName(mobile)) throw new ApiError('该账号已存在');
