@@ -10,7 +10,14 @@ import { images, type ImageName } from '@/assets/img';
 import { emitDynamic, on } from '@/core/events';
 import { log } from '@/core/log';
 import type { PageData } from '@/core/net/types';
-import { PushData, PushServiceEnum, PushTargetKey, PushUnreadKey, type PushPage } from '@/core/push/pushTable';
+import {
+  isTabJumpType,
+  PushData,
+  PushServiceEnum,
+  PushTargetKey,
+  PushUnreadKey,
+  type PushPage,
+} from '@/core/push/pushTable';
 import { ServiceRegistry } from '@/core/registry';
 import type { TodoItem } from '@/ucenter/services/todoList';
 import '@/ucenter/services/todoList';
@@ -80,13 +87,14 @@ export function pushScreenParams(page: PushPage): Record<string, unknown> {
   }
 }
 
-function isTabJumpType(type: number): boolean {
-  return type === P.ZTJY || type === P.ZXCS;
-}
-
-/** What the unread count answered: a non-number counts as none. */
+/** What the unread count answered: a number, or a text of one ("3"); anything else counts as none. */
 function countOf(data: unknown): number {
-  return typeof data === 'number' && Number.isFinite(data) ? data : 0;
+  if (typeof data === 'number') return Number.isFinite(data) ? data : 0;
+  if (typeof data === 'string' && data.trim() !== '') {
+    const n = Number(data);
+    return Number.isFinite(n) ? n : 0;
+  }
+  return 0;
 }
 
 function hasOpenTodo(data: PageData<TodoItem> | undefined): boolean {

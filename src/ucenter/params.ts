@@ -5,7 +5,7 @@ import type { PointsMonth, ScoreSummary } from './services/MyScore';
 export interface UcenterParamList {
   MyPoint: undefined;
   PointDetail: { data?: ScoreSummary; type: 'person' | 'department'; date: PointsMonth };
-  PointHistory: { type: string; typeName: string; date: PointsMonth; props?: unknown };
+  PointHistory: { type: string | number; typeName: string; date: PointsMonth; props?: unknown };
   ScoreGzzd: { typeName?: string } | undefined;
   SepcialRule: undefined;
   UcenterScreen: undefined;

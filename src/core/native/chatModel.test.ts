@@ -12,10 +12,21 @@ describe('the remembered chat room', () => {
     chatModel.showHistory('B');
     chatModel.showCurrentRoom();
     expect(shows().map((c) => [c.method, c.args[0]])).toEqual([
-      ['show', ''],
       ['show', 'A'],
       ['showHistory', 'B'],
       ['show', 'B'],
+    ]);
+  });
+
+  it('forgets the room at a logout, so nothing reopens for the next login', () => {
+    chatModel.show('A');
+    chatModel.clearLoginInfo();
+    chatModel.showCurrentRoom();
+    chatModel.show('');
+    chatModel.showCurrentRoom();
+    expect(shows().map((c) => [c.method, c.args[0]])).toEqual([
+      ['show', 'A'],
+      ['show', ''],
     ]);
   });
 });

@@ -13,7 +13,7 @@ declare module '../events' {
 
 const NAME = 'chatModel';
 
-/** The room most recently opened through `show` or `showHistory`, for the whole run. */
+/** The room most recently opened through `show` or `showHistory`, until the user logs out. */
 let currentRoom = '';
 
 function call(method: string, args: unknown[], standIn: () => unknown = () => undefined): void {
@@ -35,7 +35,9 @@ export const chatModel = {
   saveToken(token = ''): void {
     call('saveToken', [token]);
   },
+  /** Both logouts come here: the next user must not be shown the last user's room. */
   clearLoginInfo(): void {
+    currentRoom = '';
     call('clearLoginInfo', []);
   },
   show(room = ''): void {
@@ -46,7 +48,8 @@ export const chatModel = {
     currentRoom = room;
     call('showHistory', [room]);
   },
+  /** Reopens the remembered room; with none remembered there is nothing to open. */
   showCurrentRoom(): void {
-    call('show', [currentRoom]);
+    if (currentRoom !== '') call('show', [currentRoom]);
   },
 };

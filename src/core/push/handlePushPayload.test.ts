@@ -58,6 +58,8 @@ describe('handlePushPayload', () => {
     ['a numeric id', '{"type":2,"modelId":7}', 2, 7],
     ['a text id', '{"type":8,"modelId":"a1-B_2"}', 8, 'a1-B_2'],
     ['a type given as digits', '{"type":"26","modelId":3}', 26, 3],
+    ['a tab jump without modelId', '{"type":26}', 26, -1],
+    ['a tab jump of type 18 with an unusable modelId', '{"type":18,"modelId":"../x"}', 18, -1],
   ])('routes %s as a copy of the entry, leaving the table as it was', (_case, payload, type, modelId) => {
     const before = tableSnapshot();
     handlePushPayload(payload);

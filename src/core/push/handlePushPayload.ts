@@ -1,6 +1,6 @@
 /** Routes one push payload text: {"type": <push type>, "modelId": <record id>}. */
 import { log } from '../log';
-import { isPlainId, pushPageOf, routePushPage } from './pushTable';
+import { routablePage, routePushPage } from './pushTable';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -17,13 +17,11 @@ export function handlePushPayload(payload: unknown): void {
     return;
   }
   if (!isRecord(parsed)) return;
-  const { type, modelId } = parsed;
-  // The id goes into request paths and page addresses: only a plain id may pass.
-  if (!isPlainId(modelId)) {
-    log.debug('push payload with an unusable modelId dropped');
+  // Where the id goes into request paths and page addresses, only a plain id may pass.
+  const page = routablePage(parsed.type, parsed.modelId);
+  if (!page) {
+    log.debug('push payload without a type and id it can route dropped');
     return;
   }
-  const page = pushPageOf(type, modelId);
-  if (!page) return;
   routePushPage(page);
 }

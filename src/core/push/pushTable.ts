@@ -176,6 +176,21 @@ export function isPlainId(value: unknown): value is Id {
   return typeof value === 'string' && /^[A-Za-z0-9_-]+$/.test(value);
 }
 
+/** The types that are shown by switching tabs: their record id is not used. */
+export function isTabJumpType(type: number): boolean {
+  return type === TYPES.ZTJY || type === TYPES.ZXCS;
+}
+
+/**
+ * The page of a push or to-do of that type: with its record id where the target screen uses one (a plain
+ * id is then required), or, for a tab jump, which uses none, the id when it is plain and -1 otherwise.
+ */
+export function routablePage(type: unknown, modelId: unknown): PushPage | undefined {
+  const number = pushTypeOf(type);
+  if (number !== undefined && isTabJumpType(number)) return pushPageOf(number, isPlainId(modelId) ? modelId : -1);
+  return isPlainId(modelId) ? pushPageOf(type, modelId) : undefined;
+}
+
 /** The text of an id as it goes into a path segment or a query value. */
 export function encodeModelId(id: Id): string {
   return encodeURIComponent(String(id));

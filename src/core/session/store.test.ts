@@ -191,6 +191,19 @@ describe('push client id', () => {
     expect(http.sent.map((r) => [r.url, r.headers.token])).toEqual([['/qm-admin/app/updateCid', 'T']]);
   });
 
+  it('sends one id once at start-up, however often the push module reports it around the restore', async () => {
+    await seed({ loginData: { token: 'T', isLogin: true, time: Date.now() } });
+    const early = saveCID('CID-1');
+    await initUserData();
+    await early;
+    await saveCID('CID-1');
+    await flush();
+    expect(http.sent.map((r) => [r.url, (r.body as { cid: string }).cid])).toEqual([['/qm-admin/app/updateCid', 'CID-1']]);
+    // A new id is news for the server.
+    await saveCID('CID-2');
+    expect(http.sent).toHaveLength(2);
+  });
+
   it('does not report a failed updateCid', async () => {
     http.reply({ code: 0, data: USER });
     await updateLogin('u', 'TOKEN');

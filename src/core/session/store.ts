@@ -23,8 +23,9 @@ declare module '../events' {
 
 /** The push client id reported in this run (kept in memory only). */
 let rememberedCid: string | undefined;
-/** The token with which the remembered id was last sent, so the restore does not send it twice. */
+/** The id last sent and the token it was sent with: one id goes to the server once per login. */
 let cidSentWithToken: string | undefined;
+let cidSent: string | undefined;
 
 function sessionEvent(): SessionEvent {
   return { defaultUserData: R.defaultUserData, loginData: R.loginData };
@@ -83,7 +84,7 @@ export async function initUserData(): Promise<void> {
   }
   isLoginOutOfDate();
   // An id that the push module reported before the restore ended could not be sent then.
-  if (R.loginData.isLogin && rememberedCid && cidSentWithToken !== R.loginData.token) sendCid(rememberedCid);
+  if (R.loginData.isLogin && rememberedCid) sendCid(rememberedCid);
   emit('initUserDataFinish', sessionEvent());
 }
 
@@ -166,9 +167,19 @@ function logOut() {
   store(STORAGE_KEYS.userData, R.defaultUserData);
 }
 
+/**
+ * Sends the id unless this very id already went out with this login's token: at start-up the push module
+ * may report one id twice (its answer and its event), and the restore may end between the two.
+ */
 function sendCid(cid: string): void {
+  if (cidSent === cid && cidSentWithToken === R.loginData.token) return;
+  cidSent = cid;
   cidSentWithToken = R.loginData.token;
-  app.updateCid(cid, platformName()).catch((e) => log.warn('updateCid failed', e));
+  app.updateCid(cid, platformName()).catch((e) => {
+    log.warn('updateCid failed', e);
+    // A failed send may be tried again by the next report of the id.
+    if (cidSent === cid) cidSent = undefined;
+  });
 }
 
 export async function saveCID(cid: string): Promise<void> {
@@ -191,5 +202,6 @@ export function updateLocalSetting(flag: boolean): void {
 export function resetSessionRun(): void {
   rememberedCid = undefined;
   cidSentWithToken = undefined;
+  cidSent = undefined;
   R.resetRecords();
 }

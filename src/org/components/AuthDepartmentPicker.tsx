@@ -116,40 +116,50 @@ function useAuthPicker({ type, addAuthCode, getSub, isParty, selectedData, onSel
         }
         sections.push(makeSection(dept, members, selectionRef.current));
       }
-      if (loadSeq.current === seq) setDetailData(sections);
+      if (loadSeq.current !== seq) return;
+      setDetailData(sections);
+      return true;
     },
     [isParty],
   );
 
-  /** Shows a level's departments: as rows, or as sections once all their members are in. */
+  /**
+   * Shows a level's departments (as rows, or as sections once all their members are in) together with its
+   * breadcrumb, so that the breadcrumb always names the level shown.
+   */
   const showLevel = useCallback(
-    async (depts: OrgRow[], seq: number) => {
-      if (people) await loadMembers(depts, seq);
-      else setTreeData(depts);
+    async (depts: OrgRow[], seq: number, crumbs: (nav: NavEntry[]) => NavEntry[]) => {
+      if (people) {
+        if (!(await loadMembers(depts, seq))) return;
+      } else {
+        setTreeData(depts);
+      }
+      setNavTab(crumbs);
     },
     [people, loadMembers],
   );
 
   const loadTop = useCallback(async () => {
     const seq = ++loadSeq.current;
+    const crumbs = () => [HOME_ENTRY];
     try {
       const answer = await ServiceRegistry.Organization.authDepartment(addAuthCode, getSub);
       if (loadSeq.current !== seq) return;
       const rows = orgRows(listOf(answer), true);
       if (!people) setIsAllOrg(allOrgsMarked(selectionRef.current, rows));
-      await showLevel(rows, seq);
+      await showLevel(rows, seq, crumbs);
     } catch (e) {
       if (loadSeq.current === seq) showToast(messageOf(e));
     }
   }, [addAuthCode, getSub, people, showLevel]);
 
   const loadLevel = useCallback(
-    async (deptId: Id) => {
+    async (deptId: Id, crumbs: (nav: NavEntry[]) => NavEntry[]) => {
       const seq = ++loadSeq.current;
       try {
         const answer = await ServiceRegistry.Organization.getDepart(deptId);
         if (loadSeq.current !== seq) return;
-        await showLevel(orgRows(subDepartments(listOf(answer), deptId), false), seq);
+        await showLevel(orgRows(subDepartments(listOf(answer), deptId), false), seq, crumbs);
       } catch (e) {
         if (loadSeq.current === seq) showToast(messageOf(e));
       }
@@ -167,16 +177,14 @@ function useAuthPicker({ type, addAuthCode, getSub, isParty, selectedData, onSel
   }, []);
 
   const goDown = (entry: NavEntry & { id: Id }) => {
-    setNavTab((nav) => [...nav, entry]);
-    void loadLevel(entry.id);
+    void loadLevel(entry.id, (nav) => [...nav, entry]);
   };
 
   const pressNav = (index: number) => {
     const entry = navTab[index];
     if (!entry) return;
-    setNavTab((nav) => breadcrumbUpTo(nav, index));
     if (index === 0) void loadTop();
-    else void loadLevel(entry.id as Id);
+    else void loadLevel(entry.id as Id, (nav) => breadcrumbUpTo(nav, index));
   };
 
   return {

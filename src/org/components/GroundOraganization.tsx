@@ -71,7 +71,7 @@ export function GroundOraganization({ type, tags, selectedData, onSelectionChang
       level.depts,
       (d) => d.id,
       (id) => ServiceRegistry.GetDeptUser.getDeptUser(id),
-      selection.current,
+      () => selection.current,
       showToast,
       stale,
     );

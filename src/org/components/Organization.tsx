@@ -78,7 +78,7 @@ export function Organization(ownProps: OrganizationProps) {
       cards,
       (c) => c.id,
       (id) => ServiceRegistry.GetDeptUser.getDeptUser(id),
-      selection.current,
+      () => selection.current,
       (message) => showToast(message),
       stale,
     );

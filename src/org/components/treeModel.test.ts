@@ -6,6 +6,7 @@ import {
   HOME_CRUMB,
   levelAbove,
   levelBelow,
+  loadMembersInTurn,
   markFlatList,
   sameId,
   setDepartment,
@@ -109,5 +110,31 @@ describe('talk selection', () => {
     const all = setDepartment(other, members, true);
     expect(all).toEqual({ ...other, '8': { id: 8, name: '乙' }, '9': { id: 9, name: '丁' } });
     expect(setDepartment(all, members, false)).toEqual(other);
+  });
+});
+
+describe('members of a level, one department at a time', () => {
+  const answer = (...ids: number[]) => ({ code: 0, data: { list: ids.map((userId) => ({ userId })) } });
+
+  it('says nothing of a failure that lands after the level was left', async () => {
+    let left = false;
+    const onError = jest.fn();
+    const fetch = jest.fn(async () => {
+      left = true;
+      throw new Error('成员加载失败');
+    });
+    await expect(loadMembersInTurn([{ id: 1 }], (d) => d.id, fetch, () => ({}), onError, () => left)).resolves.toBeUndefined();
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('marks the rows from the selection as it is when the last answer lands', async () => {
+    let selection: Record<string, { id: number; name: string }> = {};
+    const fetch = jest.fn(async (id: number | string) => {
+      // The user ticks person 8 while the second department is still loading.
+      if (id === 2) selection = { 8: { id: 8, name: '李红梅' } };
+      return answer(Number(id) * 4);
+    });
+    const rows = await loadMembersInTurn([{ id: 1 }, { id: 2 }], (d) => d.id, fetch as never, () => selection, jest.fn());
+    expect(rows!.map((r) => r.map((m) => [m.userId, m.isSel]))).toEqual([[[4, false]], [[8, true]]]);
   });
 });

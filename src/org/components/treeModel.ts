@@ -116,22 +116,27 @@ export async function loadMembersInTurn<T>(
   depts: readonly T[],
   idOf: (dept: T) => Id,
   fetch: (id: Id) => Promise<ApiResponse<PageData<UserRecord>>>,
-  selection: Selection,
+  selection: () => Selection,
   onError: (message: string) => void,
   stopped: () => boolean = () => false,
 ): Promise<MemberRow[][] | undefined> {
-  const out: MemberRow[][] = [];
+  const answers: (ApiResponse<PageData<UserRecord>> | undefined)[] = [];
   for (const dept of depts) {
     // A later level was asked for: this one will never be shown, so its remaining requests are saved.
     if (stopped()) return undefined;
     try {
-      out.push(membersOf(await fetch(idOf(dept)), selection));
+      answers.push(await fetch(idOf(dept)));
     } catch (e) {
+      // A level left (or a picker closed) while its request ran says nothing about it.
+      if (stopped()) return undefined;
       onError(e instanceof Error ? e.message : '');
-      out.push([]);
+      answers.push(undefined);
     }
   }
-  return stopped() ? undefined : out;
+  if (stopped()) return undefined;
+  // Marked from the selection as it is now: the user may have changed it while the level loaded.
+  const current = selection();
+  return answers.map((answer) => membersOf(answer, current));
 }
 
 // ---- the talk picker's flat list ----

@@ -203,14 +203,26 @@ describe('breadcrumb', () => {
     }
   });
 
-  it('keeps the level shown when a lower level fails, with the tapped entry already in the breadcrumb', async () => {
+  it('keeps the level shown and its breadcrumb when a lower level fails', async () => {
     getDepart.mockRejectedValueOnce(new Error('网络不给力'));
     await open({ type: 'multipleOrg' });
     fireEvent.press(screen.getByTestId('auth-org-name-3'));
     await flush();
     expect(toasts()).toEqual(['网络不给力']);
     expect(rowNames()).toEqual(['第一党总支', '机关党委']);
-    expect(crumbs()).toEqual(['主页', '第一党总支']);
+    expect(crumbs()).toEqual(['主页']);
+  });
+
+  it('names the level shown in the breadcrumb after two quick taps on sibling rows', async () => {
+    let late!: (answer: ApiResponse<DeptNode[]>) => void;
+    getDepart.mockImplementationOnce(() => new Promise((r) => (late = r)));
+    await open({ type: 'multipleOrg' });
+    fireEvent.press(screen.getByTestId('auth-org-name-3'));
+    fireEvent.press(screen.getByTestId('auth-org-name-2'));
+    await flush();
+    expect(crumbs()).toEqual(['主页', '机关党委']);
+    await act(async () => late(ok([{ id: 3, name: '第一党总支', depts: SUBS[3] }])));
+    expect(crumbs()).toEqual(['主页', '机关党委']);
   });
 
   it('shows the level asked for last when an earlier one answers later', async () => {

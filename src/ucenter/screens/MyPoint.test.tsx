@@ -67,31 +67,52 @@ afterEach(() => {
   setDefaultUserData({});
 });
 
-it('asks for the default month and shows "暂无" until the answer comes', async () => {
+it('asks for the default month and shows the loading view, not "暂无", until the answer comes', async () => {
   const answer = deferred<ApiResponse<ScoreSummary>>();
   myScore.mockReturnValueOnce(answer.promise);
   renderScreen();
   expect(myScore).toHaveBeenCalledWith(defaultYear, defaultMonth);
-  expect(screen.getByText(`${defaultYear}-${defaultMonth}`)).toBeOnTheScreen();
-  expect(shown()).toEqual(['暂无', '暂无', '暂无', '暂无']);
+  expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
+  expect(screen.queryByText('暂无')).toBeNull();
   await act(async () => answer.resolve(ok(SUMMARY)));
+  expect(screen.queryByTestId('loading-view')).toBeNull();
+  expect(screen.getByText(`${defaultYear}-${defaultMonth}`)).toBeOnTheScreen();
   expect(shown()).toEqual(['85.5', '3', '70', '2']);
   expect(screen.getByText('张伟')).toBeOnTheScreen();
   expect(getAttaList).toHaveBeenCalledWith([41]);
   expect(screen.getByTestId('points-avatar').props.source).toEqual({ uri: expect.stringMatching(/\/staticdic\/tx\/41\.jpg$/) });
 });
 
-it.each([
-  ['a failure', () => Promise.reject(new Error('网络错误'))],
-  ['an answer without data', () => Promise.resolve({ code: 0 } as ApiResponse<ScoreSummary>)],
-])('keeps the summary it shows after %s, without a message', async (_case, answer) => {
+it('keeps the summary it shows after a failure, without a message', async () => {
   renderScreen();
   await flush();
-  myScore.mockImplementationOnce(answer);
+  myScore.mockImplementationOnce(() => Promise.reject(new Error('网络错误')));
   pickMonth(2024, 5);
   await flush();
   expect(shown()).toEqual(['85.5', '3', '70', '2']);
   expect(toastStore.get()).toEqual([]);
+});
+
+it.each([
+  ['without data', { code: 0 }],
+  ['with a list for data', { code: 0, data: [] }],
+])('clears the figures for the picked month after an answer %s', async (_case, answer) => {
+  const nav = renderScreen();
+  await flush();
+  myScore.mockResolvedValueOnce(answer as ApiResponse<ScoreSummary>);
+  pickMonth(2024, 5);
+  await flush();
+  expect(shown()).toEqual(['暂无', '暂无', '暂无', '暂无']);
+  fireEvent.press(screen.getByText('个人积分明细>'));
+  expect(nav.navigate).toHaveBeenLastCalledWith('PointDetail', { data: undefined, type: 'person', date: [2024, 5] });
+});
+
+it('shows "暂无" in place of the loading view when the first answer fails', async () => {
+  myScore.mockRejectedValueOnce(new Error('网络错误'));
+  renderScreen();
+  await flush();
+  expect(screen.queryByTestId('loading-view')).toBeNull();
+  expect(shown()).toEqual(['暂无', '暂无', '暂无', '暂无']);
 });
 
 it('hides the places beside a score of 0', async () => {

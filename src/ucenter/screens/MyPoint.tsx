@@ -11,6 +11,7 @@ import { defaultUserData } from '@/core/session/records';
 import type { AttachmentInfo } from '@/core/services/Attachment';
 import { makeImgUrl } from '@/core/utils';
 import { BackTitleBar } from '@/ui/Header';
+import { LoadingView } from '@/ui/LoadingView';
 import { BORDER_COLOR, COLOR_MAIN_THEME } from '@/ui/theme';
 import { YearMonthPicker } from '@/ui/YearMonthPicker';
 import { useNavigateOnce } from '@/ui/useNavigateOnce';
@@ -37,6 +38,8 @@ export function MyPoint({ navigation }: ScreenProps<'MyPoint'>) {
   const openOnce = useNavigateOnce();
   const [date, setDate] = useState<PointsMonth>(DEFAULT_POINTS_MONTH);
   const [data, setData] = useState<ScoreSummary | undefined>(undefined);
+  // Until the first answer there are no figures to show, not even "暂无".
+  const [answered, setAnswered] = useState(false);
   const [uri, setUri] = useState<AttachmentInfo | undefined>(undefined);
   // Answers may arrive out of order; only the one for the month last asked for is shown.
   const latest = useRef(0);
@@ -48,9 +51,14 @@ export function MyPoint({ navigation }: ScreenProps<'MyPoint'>) {
       .then((res) => {
         if (!mounted.current || ticket !== latest.current) return;
         const summary = res.data;
-        if (summary && typeof summary === 'object') setData(summary);
+        // An answer without a summary leaves none: the figures of the month shown before must not stay.
+        setData(summary && typeof summary === 'object' && !Array.isArray(summary) ? summary : undefined);
+        setAnswered(true);
       })
-      .catch((e: unknown) => log.warn('myScore failed', e));
+      .catch((e: unknown) => {
+        log.warn('myScore failed', e);
+        if (mounted.current && ticket === latest.current) setAnswered(true);
+      });
   };
 
   useEffect(() => {
@@ -76,7 +84,8 @@ export function MyPoint({ navigation }: ScreenProps<'MyPoint'>) {
   return (
     <View style={styles.screen}>
       <BackTitleBar navigation={navigation} title="我的积分" />
-      <ScrollView>
+      {answered ? null : <LoadingView />}
+      <ScrollView style={answered ? undefined : styles.hidden}>
         <View style={styles.band}>
           <Image
             testID="points-avatar"
@@ -156,6 +165,7 @@ export function MyPoint({ navigation }: ScreenProps<'MyPoint'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f3f8fb' },
+  hidden: { display: 'none' },
   band: {
     height: 130,
     backgroundColor: BAND_COLOR,

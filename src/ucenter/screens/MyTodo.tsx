@@ -2,7 +2,7 @@
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation';
-import { pushPageOf, routePushPage } from '@/core/push/pushTable';
+import { routablePage, routePushPage } from '@/core/push/pushTable';
 import { ServiceRegistry } from '@/core/registry';
 import { EmptyListView } from '@/ui/EmptyListView';
 import { BackTitleBar } from '@/ui/Header';
@@ -24,8 +24,7 @@ export function MyTodo({ navigation, route }: ScreenProps<'MyTodo'>) {
   const { state, load: refreshData, pull, mounted } = useOneAnswerList(fetchOpenTodos);
 
   const switchTodo = (row: TodoItem) => {
-    if (row.typeId === undefined || row.typeId === null) return;
-    const page = pushPageOf(row.type, row.typeId);
+    const page = routablePage(row.type, row.typeId);
     if (!page) return;
     openOnce(() =>
       routePushPage(page, () => {

@@ -20,7 +20,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function renderHistory(type = 'ZZSH') {
+function renderHistory(type: unknown = 'ZZSH') {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   render(
     <PointHistory
@@ -32,6 +32,18 @@ function renderHistory(type = 'ZZSH') {
 const list = () => screen.getByTestId('point-history-list');
 const reachEnd = () => fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
 const pull = () => act(() => list().props.refreshControl.props.onRefresh());
+
+it.each([
+  [7, 7],
+  [0, 0],
+  [null, ''],
+  [{ code: 7 }, ''],
+])('asks for the category code %p as %p', async (type, sent) => {
+  logpage.mockResolvedValueOnce(page(1, 1, [entry(1)]));
+  renderHistory(type);
+  expect(logpage).toHaveBeenCalledWith(1, sent, 2024, 5);
+  await flush();
+});
 
 it('asks for page 1 of the category and month at once, and shows the rows as sent', async () => {
   logpage.mockResolvedValueOnce(page(1, 1, [entry(1)]));

@@ -48,7 +48,11 @@ function LogCard({ item }: { item: PointLogEntry }) {
 
 export function PointHistory({ navigation, route }: ScreenProps<'PointHistory'>) {
   const params = route.params ?? {};
-  const type = typeof params.type === 'string' ? params.type : '';
+  // A category code may come as a number; it stays that code (only a missing one means every category).
+  const type =
+    typeof params.type === 'string' || (typeof params.type === 'number' && Number.isFinite(params.type))
+      ? params.type
+      : '';
   const [year, month] = pointsMonthOf(params.date);
   const [state, setState] = useState<LogState>({ rows: [], page: 1, hasMore: false });
   const [refreshing, setRefreshing] = useState(false);

@@ -64,7 +64,7 @@ it.each([
   expect(view().props.source.uri).toMatch(/token=$/);
 });
 
-it('hides the indicator at the first load end and hands the position to the page once', async () => {
+it('hides the indicator at the first load end and hands the position to every page that loads', async () => {
   renderPage();
   expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
   await flush();
@@ -72,8 +72,22 @@ it('hides the indicator at the first load end and hands the position to the page
   expect(injected).toEqual([]);
   loadEnd();
   expect(screen.queryByTestId('loading-view')).toBeNull();
+  // The page with the token replaces the first one: it needs the position too.
   loadEnd();
-  expect(injected).toEqual(['window.latitude=31.2304;window.longitude=121.4737;true;']);
+  const script = 'window.latitude=31.2304;window.longitude=121.4737;true;';
+  expect(injected).toEqual([script, script]);
+});
+
+it('hands a position that comes after the page to it at once, and again to the next page', async () => {
+  let answer: (p: unknown) => void = () => {};
+  jest.mocked(currentPosition).mockImplementationOnce(() => new Promise((r) => (answer = r)) as never);
+  renderPage();
+  await flush();
+  loadEnd();
+  expect(injected).toEqual([]);
+  await act(async () => answer({ latitude: 1.5, longitude: 2.5 }));
+  loadEnd();
+  expect(injected).toEqual(['window.latitude=1.5;window.longitude=2.5;true;', 'window.latitude=1.5;window.longitude=2.5;true;']);
 });
 
 it('asks for no position when the location service cannot start, and still reads the token', async () => {

@@ -37,14 +37,15 @@ export function ScoreGzzd({ navigation, route }: ScreenProps<'ScoreGzzd'>) {
   const [token, setToken] = useState('');
   const view = useRef<WebViewHandle>(null);
   const loaded = useRef(false);
-  // A position that arrives before any page has loaded waits for the first load end.
-  const pendingScript = useRef<string | undefined>(undefined);
+  // The position's script, once known: every page that loads gets it (the page with the token
+  // replaces the first one, and a reload starts blank again).
+  const positionJs = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
     const inject = (script: string) => {
+      positionJs.current = script;
       if (loaded.current) view.current?.injectJavaScript(script);
-      else pendingScript.current = script;
     };
     const start = async () => {
       try {
@@ -67,10 +68,8 @@ export function ScoreGzzd({ navigation, route }: ScreenProps<'ScoreGzzd'>) {
   }, []);
 
   const onLoadEnd = () => {
-    if (loaded.current) return;
     loaded.current = true;
-    const script = pendingScript.current;
-    pendingScript.current = undefined;
+    const script = positionJs.current;
     if (script) view.current?.injectJavaScript(script);
   };
 

@@ -8,8 +8,8 @@ export type PointsMonth = [number, number];
 
 /** The points of one category. */
 export interface ScoreItem {
-  /** Category code, handed on to `logpage`. */
-  type?: string;
+  /** Category code, handed on to `logpage` as the server sent it (text or number). */
+  type?: string | number;
   typeName?: string;
   score?: number;
 }
@@ -38,7 +38,7 @@ export class MyScoreService {
     return ApiNet.post<ScoreSummary>(this.model, 'myScore', { year, month });
   }
 
-  logpage(currentPage: number, type: string, year: number, month: number): Promise<ApiResponse<PageData<PointLogEntry>>> {
+  logpage(currentPage: number, type: string | number, year: number, month: number): Promise<ApiResponse<PageData<PointLogEntry>>> {
     return ApiNet.post<PageData<PointLogEntry>>(this.model, 'logpage', { currentPage, type, year, month });
   }
 }
