@@ -21,7 +21,7 @@ const card = (page: Page, name: string) =>
 describe('the organisation-management tab', () => {
   const suite = useSuite();
 
-  it('shows its title and the four sub-tabs, and answers the chat login result', async () => {
+  it('shows its title and the four sub-tabs, and answers the chat login result (no room remembered: none opens)', async () => {
     const { page, context, pageErrors } = await openPhone(suite.browser, suite.server, {
       storage: await storedLogin(suite.server, DEMO.official),
     });
@@ -42,8 +42,8 @@ describe('the organisation-management tab', () => {
     const shows = async () => (await nativeCalls(page)).filter((c) => c.module === 'chatModel' && c.method === 'show');
     const before = (await shows()).length;
     await emitNative(page, 'chatModelLoginStateChanged', 'logined');
-    for (let i = 0; i < 50 && (await shows()).length === before; i++) await page.waitForTimeout(20);
-    assert.deepEqual((await shows()).slice(before), [{ module: 'chatModel', method: 'show', args: [''] }]);
+    await page.waitForTimeout(300);
+    assert.deepEqual((await shows()).slice(before), []);
 
     await emitNative(page, 'chatModelLoginStateChanged', 'error');
     await page.getByText('登录失败，请重新点击登录').waitFor();
