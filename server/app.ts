@@ -6,6 +6,8 @@ import { authenticate, LOGIN_ENDED } from './auth';
 import { Db } from './db';
 import {
   ApiError,
+  BodyAbortedError,
+  BodyTimeoutError,
   BodyTooLargeError,
   isObject,
   parseBody,
@@ -44,6 +46,8 @@ export interface AppOptions {
   distDir?: string;
   /** How long a `slow` fault holds its answer. */
   slowMs?: number;
+  /** How long a client may take to send a body. */
+  bodyDeadlineMs?: number;
   /** Login back-off and registration rate; the defaults suit every real use. */
   limits?: Partial<LimitSettings>;
 }
@@ -63,6 +67,12 @@ const MODELS: ApiModel[] = [appModel, usermessageModel, todolistModel, configMod
 const PUBLIC_DIR = join(__dirname, 'public');
 const AGREEMENT_PATH = '/yonghushiyongxieyi.txt';
 const BODY_LIMIT = 1024 * 1024;
+/** Login and registration take a few short fields; nobody needs a login to send more. */
+const PUBLIC_BODY_LIMIT = 16 * 1024;
+/** Open connections at once; more wait in the system's queue. */
+const MAX_CONNECTIONS = 512;
+const TOO_LARGE = { code: 500, msg: '请求数据过大' };
+const TOO_SLOW = { code: 500, msg: '请求超时，请重试' };
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -82,6 +92,19 @@ function buildRouter(): Router<ApiRoute> {
 
 function isApiPath(rawPath: string): boolean {
   return rawPath === API_ROOT || rawPath.startsWith(`${API_ROOT}/`);
+}
+
+function missingRoute(method: string, rawPath: string, wrongMethod: boolean) {
+  return wrongMethod ? { code: 500, msg: `不支持的请求方式：${method}` } : { code: 500, msg: `接口不存在：${rawPath}` };
+}
+
+/**
+ * Answers without reading (the rest of) the body and closes the connection afterwards, so a client cannot
+ * keep sending what the server will not take.
+ */
+function answerAndClose(res: ServerResponse, payload: unknown): void {
+  res.setHeader('Connection', 'close');
+  sendJson(res, 200, payload);
 }
 
 export function createApp(options: AppOptions = {}): App {
@@ -116,11 +139,7 @@ export function createApp(options: AppOptions = {}): App {
     req: IncomingMessage,
   ): Promise<unknown> {
     const match = router.match(method, rawPath.slice(API_ROOT.length));
-    if (!match.found) {
-      return match.wrongMethod
-        ? { code: 500, msg: `不支持的请求方式：${method}` }
-        : { code: 500, msg: `接口不存在：${rawPath}` };
-    }
+    if (!match.found) return missingRoute(method, rawPath, match.wrongMethod);
     const route = match.value;
     let body: JsonObject = {};
     if (parsed.kind === 'json') {
@@ -164,23 +183,27 @@ export function createApp(options: AppOptions = {}): App {
     let raw: Buffer = Buffer.alloc(0);
     if (api) {
       const target = router.match(method, rawPath.slice(API_ROOT.length));
-      const limit = (target.found && target.value.bodyLimit) || BODY_LIMIT;
-      try {
-        raw = await readBody(req, limit);
-        parsed = parseBody(raw, req.headers);
-      } catch (err) {
-        if (!(err instanceof BodyTooLargeError)) throw err;
-        sendJson(res, 200, { code: 500, msg: '请求数据过大' });
-        req.resume();
+      const route = target.found ? target.value : null;
+      const logged = (body: unknown) =>
+        testMode?.record({ method, path: rawPath, query, headers: { ...req.headers }, body });
+      // The token comes with the headers: a request that needs a login and has none is answered before a
+      // byte of its body is read.
+      if (!route?.public && !authenticate(db, req.headers.token)) {
+        logged(null);
+        answerAndClose(res, route ? LOGIN_ENDED : missingRoute(method, rawPath, !target.found && target.wrongMethod));
         return;
       }
-      testMode?.record({
-        method,
-        path: rawPath,
-        query,
-        headers: { ...req.headers },
-        body: parsed.kind === 'json' ? parsed.value : parsed.kind === 'upload' ? describeUpload(raw, req.headers) : null,
-      });
+      const limit = route?.bodyLimit ?? (route?.public ? PUBLIC_BODY_LIMIT : BODY_LIMIT);
+      try {
+        raw = await readBody(req, limit, options.bodyDeadlineMs);
+        parsed = parseBody(raw, req.headers);
+      } catch (err) {
+        if (!(err instanceof BodyTooLargeError || err instanceof BodyTimeoutError)) throw err;
+        logged(null);
+        answerAndClose(res, err instanceof BodyTooLargeError ? TOO_LARGE : TOO_SLOW);
+        return;
+      }
+      logged(parsed.kind === 'json' ? parsed.value : parsed.kind === 'upload' ? describeUpload(raw, req.headers) : null);
     }
 
     const fault = testMode?.takeFault(method, rawPath) ?? null;
@@ -216,12 +239,23 @@ export function createApp(options: AppOptions = {}): App {
 
   const server = createServer((req, res) => {
     handle(req, res).catch((err: unknown) => {
+      if (err instanceof BodyAbortedError) {
+        // A client that gives up mid-body is ordinary: one line, no stack.
+        console.warn(`请求数据未收完，客户端已断开：${req.method} ${splitUrl(req.url).rawPath}`);
+        res.destroy();
+        return;
+      }
       console.error('请求处理失败:', err);
       if (!res.headersSent)
         sendRaw(res, 500, JSON.stringify({ code: 500, msg: '服务器内部错误' }), 'application/json; charset=utf-8');
       else res.destroy();
     });
   });
+
+  server.maxConnections = MAX_CONNECTIONS;
+  // Backstops behind the body deadline: slow headers, and a request that never ends.
+  server.headersTimeout = 20 * 1000;
+  server.requestTimeout = 60 * 1000;
 
   function saveSnapshot(): void {
     if (dataFile) db.saveTo(dataFile);

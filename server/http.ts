@@ -52,30 +52,53 @@ export function safeDecode(text: string): string | null {
 }
 
 export class BodyTooLargeError extends Error {}
+export class BodyTimeoutError extends Error {}
+/** The client went away before its body was complete. */
+export class BodyAbortedError extends Error {}
 
-export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+/** How long a client may take to send a body. */
+export const BODY_DEADLINE_MS = 30 * 1000;
+
+/** Whether the headers already announce a body longer than `limit`. */
+export function declaresTooMuch(req: IncomingMessage, limit: number): boolean {
+  const declared = Number(req.headers['content-length']);
+  return Number.isFinite(declared) && declared > limit;
+}
+
+/** Reads the whole body, refusing it past `limit` bytes or `deadlineMs`; nothing beyond the limit is kept. */
+export function readBody(req: IncomingMessage, limit: number, deadlineMs = BODY_DEADLINE_MS): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    let failed = false;
-    req.on('data', (chunk: Buffer) => {
-      if (failed) return;
+    let settled = false;
+    const finish = (err: Error | null) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      req.off('data', onData);
+      if (err) reject(err);
+      else resolve(Buffer.concat(chunks));
+    };
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
       if (size > limit) {
-        failed = true;
-        reject(new BodyTooLargeError());
+        chunks.length = 0;
+        finish(new BodyTooLargeError());
         return;
       }
       chunks.push(chunk);
-    });
-    req.on('end', () => {
-      if (!failed) resolve(Buffer.concat(chunks));
-    });
-    req.on('error', (err) => {
-      if (!failed) {
-        failed = true;
-        reject(err);
-      }
+    };
+    const timer = setTimeout(() => finish(new BodyTimeoutError()), deadlineMs);
+    if (declaresTooMuch(req, limit)) {
+      finish(new BodyTooLargeError());
+      return;
+    }
+    req.on('data', onData);
+    req.on('end', () => finish(null));
+    req.on('aborted', () => finish(new BodyAbortedError()));
+    req.on('error', (err) => finish((err as NodeJS.ErrnoException).code === 'ECONNRESET' ? new BodyAbortedError() : err));
+    req.on('close', () => {
+      if (!req.complete) finish(new BodyAbortedError());
     });
   });
 }

@@ -41,6 +41,26 @@ const DEFAULT_FAULT_MSG = '服务器错误';
 
 class BadTestRequest extends Error {}
 
+/** Nesting deeper than this is kept as a note: writing it back as JSON would overflow the stack. */
+const LOG_DEPTH_MAX = 64;
+
+function depthOf(value: unknown): number {
+  let deepest = 0;
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (typeof item !== 'object' || item === null) continue;
+    deepest = Math.max(deepest, depth + 1);
+    if (deepest > LOG_DEPTH_MAX) return deepest;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return deepest;
+}
+
+function loggable(body: unknown): unknown {
+  return depthOf(body) > LOG_DEPTH_MAX ? { unlogged: `请求数据嵌套超过${LOG_DEPTH_MAX}层，未记录` } : body;
+}
+
 function normalisePath(path: string): string {
   const decoded = safeDecode(path) ?? path;
   return decoded.length > 1 ? decoded.replace(/\/+$/, '') : decoded;
@@ -113,7 +133,7 @@ export class TestMode {
   }
 
   record(entry: LoggedRequest): void {
-    this.requests.push(entry);
+    this.requests.push({ ...entry, body: loggable(entry.body) });
   }
 
   /** The oldest installed fault that matches; each hit uses up one of its `times`. */

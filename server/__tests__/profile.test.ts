@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { API_ROOT } from '../api';
 import { feedbackStore } from '../models/tyjfk';
 import { withTestServer, WANG, ZHANG, type TestServer } from '../testing';
 
@@ -12,13 +15,33 @@ async function userTx(t = token): Promise<unknown> {
   return (await s.call('/getLoginUser', { body: {}, token: t })).data.userInfo.tx;
 }
 
+const PNG = readFileSync(join(__dirname, '..', 'public', 'staticdic', 'upload', 'seed-1.png'));
+
+async function uploadOne(t: string): Promise<number> {
+  const form = new FormData();
+  form.append('attachments', new Blob([new Uint8Array(PNG)], { type: 'image/png' }), 'a.png');
+  const answer = await (await fetch(`${s.base}${API_ROOT}/attachment/uploadFiles`, { method: 'POST', headers: { token: t }, body: form })).json();
+  return answer.data.files[0].id;
+}
+
 describe('updateTx', () => {
-  it('makes a stored attachment the avatar of the caller only', async () => {
-    const answer = await s.call('/updateTx?tx=2&', { token });
+  it('makes the caller’s own upload the avatar of the caller only', async () => {
+    const id = await uploadOne(token);
+    const answer = await s.call(`/updateTx?tx=${id}&`, { token });
     expect(answer.code).toBe(0);
-    expect(await userTx()).toBe(2);
+    expect(await userTx()).toBe(id);
+    expect((await s.call(`/updateTx?tx=${id}&`, { token })).code).toBe(0);
     const other = (await (await s.testApi('/login-as', 'POST', { username: ZHANG })).json()).token;
     expect(await userTx(other)).toBeUndefined();
+  });
+
+  it.each([
+    ['another user’s upload', async () => uploadOne((await (await s.testApi('/login-as', 'POST', { username: ZHANG })).json()).token)],
+    ['a seeded picture', async () => 2],
+  ])('refuses %s', async (_case, idOf) => {
+    const id = await idOf();
+    expect(await s.call(`/updateTx?tx=${id}&`, { token })).toEqual({ code: 500, msg: '只能使用自己上传的图片作为头像' });
+    expect(await userTx()).toBeUndefined();
   });
 
   it.each([

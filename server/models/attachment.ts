@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 import type { ApiModel } from '../api';
 import type { Db, DbData } from '../db';
@@ -7,6 +8,12 @@ import { ApiError, ok, safeDecode, sendRaw } from '../http';
 const URL_ROOT = '/staticdic';
 const UPLOAD_DIR = '/upload/';
 export const UPLOAD_LIMIT = 10 * 1024 * 1024;
+/** Bytes of uploads one account may keep, and all accounts together. */
+export const USER_QUOTA = 50 * 1024 * 1024;
+export const TOTAL_QUOTA = 500 * 1024 * 1024;
+export const USER_QUOTA_FULL = `您上传的图片已达${USER_QUOTA / 1024 / 1024} MB上限，无法继续上传`;
+export const TOTAL_QUOTA_FULL = '服务器存储空间已满，暂时无法上传';
+export const NAME_MAX = 100;
 
 export interface FormPart {
   name: string;
@@ -20,6 +27,10 @@ export interface StoredAttachment {
   name: string;
   /** Path under the attachment root, e.g. "/upload/a.png". */
   url: string;
+  /** The account that uploaded it; seeded files have none. */
+  ownerId?: number;
+  /** Bytes of the stored file (uploads only). */
+  size?: number;
   /** Held only for uploads of this run; seeded files live under public/staticdic/upload/. */
   data?: Buffer;
   contentType?: string;
@@ -151,7 +162,7 @@ export const attachmentModel: ApiModel = {
       method: 'POST',
       path: '/uploadFiles',
       bodyLimit: UPLOAD_LIMIT,
-      handle({ db, raw, headers }) {
+      handle({ db, raw, headers, user }) {
         const contentType = String(headers['content-type'] ?? '');
         if (!contentType.toLowerCase().startsWith('multipart/form-data')) {
           throw new ApiError('请以 multipart/form-data 上传文件');
@@ -164,13 +175,28 @@ export const attachmentModel: ApiModel = {
           if (!kind) throw new ApiError('只能上传图片文件');
           return kind;
         });
+        if (files.some((file) => (file.filename ?? '').length > NAME_MAX)) {
+          throw new ApiError(`文件名过长，最多${NAME_MAX}个字符`);
+        }
         const store = attachmentStore(db);
+        const adding = files.reduce((sum, file) => sum + file.data.length, 0);
+        let own = 0;
+        let all = 0;
+        for (const file of store.byId.values()) {
+          all += file.size ?? 0;
+          if (file.ownerId === user.userId) own += file.size ?? 0;
+        }
+        if (own + adding > USER_QUOTA) throw new ApiError(USER_QUOTA_FULL);
+        if (all + adding > TOTAL_QUOTA) throw new ApiError(TOTAL_QUOTA_FULL);
         const stored = files.map((file, i) => {
           const id = store.nextId++;
           const entry: StoredAttachment = {
             id,
             name: file.filename || `image.${kinds[i].ext}`,
-            url: `${UPLOAD_DIR}${Date.now()}-${id}.${kinds[i].ext}`,
+            // Random, so nobody finds another's file by counting.
+            url: `${UPLOAD_DIR}${randomBytes(16).toString('hex')}.${kinds[i].ext}`,
+            ownerId: user.userId,
+            size: file.data.length,
             data: Buffer.from(file.data),
             contentType: kinds[i].type,
           };

@@ -13,8 +13,10 @@ export const profileModel: ApiModel = {
         const raw = String(query.tx ?? '').trim();
         if (!/^\d+$/.test(raw)) throw new ApiError('头像编号格式错误');
         const id = Number(raw);
-        // Only a file that was really stored may become an avatar.
-        if (!attachmentStore(db).byId.has(id)) throw new ApiError('头像图片不存在，请重新上传');
+        // Only a file the caller uploaded may become their avatar (setting the current one again is harmless).
+        const file = attachmentStore(db).byId.get(id);
+        if (!file) throw new ApiError('头像图片不存在，请重新上传');
+        if (file.ownerId !== user.userId && user.userInfo.tx !== id) throw new ApiError('只能使用自己上传的图片作为头像');
         user.userInfo.tx = id;
         return ok();
       },
