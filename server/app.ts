@@ -186,14 +186,25 @@ export function createApp(options: AppOptions = {}): App {
       const route = target.found ? target.value : null;
       const logged = (body: unknown) =>
         testMode?.record({ method, path: rawPath, query, headers: { ...req.headers }, body });
+      const forLog = (body: ParsedBody, bytes: Buffer) =>
+        body.kind === 'json' ? body.value : body.kind === 'upload' ? describeUpload(bytes, req.headers) : null;
+      const limit = route?.bodyLimit ?? (route?.public ? PUBLIC_BODY_LIMIT : BODY_LIMIT);
       // The token comes with the headers: a request that needs a login and has none is answered before a
       // byte of its body is read.
       if (!route?.public && !authenticate(db, req.headers.token)) {
-        logged(null);
-        answerAndClose(res, route ? LOGIN_ENDED : missingRoute(method, rawPath, !target.found && target.wrongMethod));
+        const refusal = route ? LOGIN_ENDED : missingRoute(method, rawPath, !target.found && target.wrongMethod);
+        if (!testMode) {
+          answerAndClose(res, refusal);
+          return;
+        }
+        // Test mode answers at once as well, then still takes the body for the request log.
+        sendJson(res, 200, refusal);
+        readBody(req, limit, options.bodyDeadlineMs).then(
+          (bytes) => logged(forLog(parseBody(bytes, req.headers), bytes)),
+          () => logged(null),
+        );
         return;
       }
-      const limit = route?.bodyLimit ?? (route?.public ? PUBLIC_BODY_LIMIT : BODY_LIMIT);
       try {
         raw = await readBody(req, limit, options.bodyDeadlineMs);
         parsed = parseBody(raw, req.headers);
@@ -203,7 +214,7 @@ export function createApp(options: AppOptions = {}): App {
         answerAndClose(res, err instanceof BodyTooLargeError ? TOO_LARGE : TOO_SLOW);
         return;
       }
-      logged(parsed.kind === 'json' ? parsed.value : parsed.kind === 'upload' ? describeUpload(raw, req.headers) : null);
+      logged(forLog(parsed, raw));
     }
 
     const fault = testMode?.takeFault(method, rawPath) ?? null;

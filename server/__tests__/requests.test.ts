@@ -28,9 +28,15 @@ interface RawAnswer {
  * Sends the headers and `sent` bytes of a body announced as `declared` bytes long (null: sent in chunks
  * without a length), then waits for the answer and for the server to close the connection (or 1 s more).
  */
-function rawPost(path: string, headers: Record<string, string>, declared: number | null, sent: Buffer): Promise<RawAnswer> {
+function rawPost(
+  path: string,
+  headers: Record<string, string>,
+  declared: number | null,
+  sent: Buffer,
+  base = s.base,
+): Promise<RawAnswer> {
   return new Promise((done, fail) => {
-    const url = new URL(`${s.base}${API_ROOT}${path}`);
+    const url = new URL(`${base}${API_ROOT}${path}`);
     const length: Record<string, string> = declared === null ? {} : { 'Content-Length': String(declared) };
     const req = request(url, {
       method: 'POST',
@@ -61,17 +67,38 @@ function rawPost(path: string, headers: Record<string, string>, declared: number
 
 
 describe('reading bodies', () => {
-  it.each([
-    ['no token', {}],
-    ['an unknown token', { token: 'f'.repeat(64) }],
-  ])('answers a request with %s before its body arrives, and closes', async (_case, headers) => {
-    const answer = await rawPost('/usermessage/list', headers, 5 * 1024 * 1024, Buffer.alloc(0));
-    expect(answer).toEqual({ body: { code: 401, msg: '登录已失效，请重新登录' }, closed: true });
+  describe('outside test mode', () => {
+    let plain: TestServer;
+    beforeAll(async () => {
+      plain = await startServer({ test: false });
+    });
+    afterAll(() => plain.close());
+
+    it.each([
+      ['no token', '/usermessage/list', {}],
+      ['an unknown token', '/usermessage/list', { token: 'f'.repeat(64) }],
+      ['no token, an upload', '/attachment/uploadFiles', { 'Content-Type': 'multipart/form-data; boundary=x' }],
+    ])('answers a request with %s before its body arrives, and closes', async (_case, path, headers) => {
+      const answer = await rawPost(path, headers, 9 * 1024 * 1024, Buffer.alloc(0), plain.base);
+      expect(answer).toEqual({ body: { code: 401, msg: '登录已失效，请重新登录' }, closed: true });
+    });
+
+    it('answers an unknown endpoint without a login before its body arrives', async () => {
+      const answer = await rawPost('/nothing/here', {}, 9 * 1024 * 1024, Buffer.alloc(0), plain.base);
+      expect(answer).toEqual({ body: { code: 500, msg: `接口不存在：${API_ROOT}/nothing/here` }, closed: true });
+    });
   });
 
-  it('refuses an upload without a login before reading it', async () => {
-    const answer = await rawPost('/attachment/uploadFiles', { 'Content-Type': 'multipart/form-data; boundary=x' }, 9e6, Buffer.alloc(0));
+  it('in test mode answers a request without a login at once, and logs its body when it comes', async () => {
+    const body = Buffer.from(JSON.stringify({ cid: 'x' }));
+    const answer = await rawPost('/updateCid', {}, body.length, Buffer.alloc(0));
     expect(answer.body).toEqual({ code: 401, msg: '登录已失效，请重新登录' });
+    await fetch(`${s.base}${API_ROOT}/updateCid`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+    let log: { path: string; body: unknown }[] = [];
+    for (let i = 0; i < 20 && !log.some((r) => r.body !== null); i++) {
+      log = await (await s.testApi('/requests', 'GET')).json();
+    }
+    expect(log.at(-1)).toMatchObject({ path: `${API_ROOT}/updateCid`, body: { cid: 'x' } });
   });
 
   it('refuses a body announced over the limit without reading it, and closes', async () => {
