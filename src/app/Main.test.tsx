@@ -1,3 +1,4 @@
+import '@/app/services';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -8,7 +9,7 @@ import { PushData, pushPageOf, routePushPage, type PushPage } from '@/core/push/
 import { mockFetch, type FetchMock } from '@/test/fetchMock';
 
 import { Main, TAB_JUMP_DELAY_MS } from './Main';
-import { tabPlaceholder } from './TabPlaceholder';
+import { tabPlaceholder } from '@/ui/TabPlaceholder';
 import { TAB_TITLES, tabPages, type HomeTabProps } from './tabPages';
 
 let http: FetchMock;

@@ -20,12 +20,9 @@ import {
 } from '@/core/push/pushTable';
 import { ServiceRegistry } from '@/core/registry';
 import type { TodoItem } from '@/ucenter/services/todoList';
-import '@/ucenter/services/todoList';
-import '@/ucenter/services/usermessage';
 import { BORDER_COLOR, COLOR_BLACK, COLOR_MAIN_THEME, COLOR_TAB_BAR, commonStyles } from '@/ui/theme';
 
-import type { ScreenProps } from './navigation';
-import { MAIN_ROUTES, type MainRouteName } from './routeNames';
+import { MAIN_ROUTES, type MainRouteName, type ScreenProps } from '@/core/nav';
 import { TAB_TITLES, tabPages, type TabTitle } from './tabPages';
 
 /** The delay between selecting a bottom tab and telling its page where to go. */

@@ -4,8 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackTitleBar } from '@/ui/Header';
 
-import type { ScreenProps } from './navigation';
-import type { RouteName } from './routeNames';
+import type { RouteName, ScreenProps } from '@/core/nav';
 
 export function paramsText(params: unknown): string {
   return JSON.stringify(params ?? {}, (_key, value: unknown) => (typeof value === 'function' ? '[function]' : value));

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '@/ui/AlertHost';
 import { ToastHost } from '@/ui/ToastHost';
 
-import type { RootStackParamList } from './navigation';
+import type { RootStackParamList } from '@/core/nav';
 import { loginRoutes, mainRoutes } from './routes';
 import { onRootMounted, rootState, startApp } from './startup';
 

@@ -4,6 +4,7 @@
  */
 import type { ComponentType } from 'react';
 
+import { LOGIN_ROUTES, MAIN_ROUTES, type LoginRouteName, type MainRouteName, type RouteName, type ScreenMap } from '@/core/nav';
 import { memberAffairsScreens } from '@/memberaffairs/routes';
 import { newsScreens } from '@/news/routes';
 import { orgScreens } from '@/org/routes';
@@ -14,12 +15,16 @@ import { ucenterScreens } from '@/ucenter/routes';
 
 import { appScreens } from './screens';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { LOGIN_ROUTES, MAIN_ROUTES, type LoginRouteName, type MainRouteName, type RouteName } from './routeNames';
 
-// Screens differ in their props; the navigator checks parameters through RootStackParamList.
- 
-export type ScreenComponent = ComponentType<any>;
-export type ScreenMap = Partial<Record<RouteName, ScreenComponent>>;
+/**
+ * What the navigator mounts for a route. Each area's map is checked route by route (a screen takes its own
+ * route's props); the navigator hands every screen the props of the route it is mounted under, which the
+ * compiler cannot follow across the union of all routes, hence the one widening here.
+ */
+export interface RouteEntry<N extends RouteName> {
+  name: N;
+  component: ComponentType<object>;
+}
 
 const built: ScreenMap = {
   ...newsScreens,
@@ -32,8 +37,13 @@ const built: ScreenMap = {
   ...appScreens,
 };
 
-function table<N extends RouteName>(names: readonly N[]): { name: N; component: ScreenComponent }[] {
-  return names.map((name) => ({ name, component: built[name] ?? PlaceholderScreen }));
+function entry<N extends RouteName>(name: N): RouteEntry<N> {
+  const screen: unknown = built[name] ?? PlaceholderScreen;
+  return { name, component: screen as ComponentType<object> };
+}
+
+function table<N extends RouteName>(names: readonly N[]): RouteEntry<N>[] {
+  return names.map((name) => entry(name));
 }
 
 export const mainRoutes = table<MainRouteName>(MAIN_ROUTES);

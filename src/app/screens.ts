@@ -1,5 +1,6 @@
 import { Main } from './Main';
-import type { ScreenMap } from './routes';
+import type { ScreenMap } from '@/core/nav';
+
 import { DfcxSelectScreen } from './screens/DfcxSelectScreen';
 import { LoginScreen } from './screens/LoginScreen';
 import { MultiSelectScreen } from './screens/MultiSelectScreen';

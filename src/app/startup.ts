@@ -2,6 +2,10 @@
  * What the root component does when it is created and when it is mounted: restore the session, set up
  * the HTTP client, wire push and chat, and tell the root which stack to draw.
  */
+import './services';
+
+import { fillSlots } from './slots';
+
 import { on } from '@/core/events';
 import { log } from '@/core/log';
 import { configNet } from '@/core/net/configNet';
@@ -34,6 +38,7 @@ let started = false;
 export function startApp(): void {
   if (started) return;
   started = true;
+  fillSlots();
   forwardNativeEvents();
   installE2EControl();
 

@@ -5,3 +5,8 @@ export interface MemberAffairsParamList {
   DwgkArticleScreen: { articleItem: { id: Id }; [more: string]: unknown };
   ZzsrDetailScreen: { articleItem: { id: Id }; [more: string]: unknown };
 }
+
+declare module '@/core/nav' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteParams extends MemberAffairsParamList {}
+}

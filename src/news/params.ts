@@ -15,3 +15,8 @@ export interface NewsParamList {
   WorkResearchDetail: { articleItem: { id: Id }; cb?: () => void; [more: string]: unknown };
   SubjectDetail: { articleItem: { id: Id }; cb?: () => void; [more: string]: unknown };
 }
+
+declare module '@/core/nav' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteParams extends NewsParamList {}
+}

@@ -45,3 +45,8 @@ export interface OrgParamList {
   OrgMember: { props: DeptScreenProps };
   OrangePersonInformation: { data: UserRecord };
 }
+
+declare module '@/core/nav' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteParams extends OrgParamList {}
+}

@@ -1,34 +1,23 @@
-import type { ScreenMap } from '@/app/routes';
+import type { ScreenMap } from '@/core/nav';
+import { lazyArea } from '@/ui/lazyScreen';
 
-import { AuthDepartmentSelectedIndex } from './screens/AuthDepartmentSelectedIndex';
-import { ChangeOrg } from './screens/ChangeOrg';
-import { HistoryPartyUsers } from './screens/HistoryPartyUsers';
-import { MyOrg } from './screens/MyOrg';
-import { OrangePersonInformation } from './screens/OrangePersonInformation';
-import { OrgMainScreenRoute } from './screens/OrgMainScreen';
-import { OrgMember } from './screens/OrgMember';
-import { Statistics } from './screens/Statistics';
-import { GroundMuilte } from './screens/GroundMuilte';
-import { GroundOraganizationScreen } from './screens/GroundOraganization';
-import { MuliteMember } from './screens/MuliteMember';
-import { MuliteOrg } from './screens/MuliteOrg';
-import { OrganizationScreen } from './screens/Organization';
-import { SelectOrg } from './screens/SelectOrg';
+/** The area's screens, loaded on first use as one chunk. */
+export const orgArea = lazyArea(() => import('./screens'));
 
 /** The screens of this area that are built; the others show the placeholder. */
 export const orgScreens: ScreenMap = {
-  SelectOrg,
-  MuliteOrg,
-  MuliteMember,
-  Organization: OrganizationScreen,
-  GroundMuilte,
-  GroundOraganization: GroundOraganizationScreen,
-  AuthDepartmentSelectedIndex,
-  OrgMainScreen: OrgMainScreenRoute,
-  ChangeOrg,
-  HistoryPartyUsers,
-  Statistics,
-  MyOrg,
-  OrgMember,
-  OrangePersonInformation,
+  SelectOrg: orgArea('SelectOrg', (m) => m.SelectOrg),
+  MuliteOrg: orgArea('MuliteOrg', (m) => m.MuliteOrg),
+  MuliteMember: orgArea('MuliteMember', (m) => m.MuliteMember),
+  Organization: orgArea('Organization', (m) => m.OrganizationScreen),
+  GroundMuilte: orgArea('GroundMuilte', (m) => m.GroundMuilte),
+  GroundOraganization: orgArea('GroundOraganization', (m) => m.GroundOraganizationScreen),
+  AuthDepartmentSelectedIndex: orgArea('AuthDepartmentSelectedIndex', (m) => m.AuthDepartmentSelectedIndex),
+  OrgMainScreen: orgArea('OrgMainScreen', (m) => m.OrgMainScreenRoute),
+  ChangeOrg: orgArea('ChangeOrg', (m) => m.ChangeOrg),
+  HistoryPartyUsers: orgArea('HistoryPartyUsers', (m) => m.HistoryPartyUsers),
+  Statistics: orgArea('Statistics', (m) => m.Statistics),
+  MyOrg: orgArea('MyOrg', (m) => m.MyOrg),
+  OrgMember: orgArea('OrgMember', (m) => m.OrgMember),
+  OrangePersonInformation: orgArea('OrangePersonInformation', (m) => m.OrangePersonInformation),
 };

@@ -6,3 +6,8 @@ export interface OrgLifeParamList {
   CentralGroupLearnDetail: { meetItem: { id: Id }; [more: string]: unknown };
   QRCodeScreen: undefined;
 }
+
+declare module '@/core/nav' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteParams extends OrgLifeParamList {}
+}

@@ -5,3 +5,8 @@ export interface ParticipationParamList {
   OnlineVoteDetail: { articleItem: { id: Id }; cb?: () => void; [more: string]: unknown };
   OpinionDetail: { articleItem: { opinionid: Id }; [more: string]: unknown };
 }
+
+declare module '@/core/nav' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteParams extends ParticipationParamList {}
+}

@@ -5,3 +5,8 @@ export interface StudyParamList {
   PartyWikiDetail: { articleItem: { id: Id }; type?: string; [more: string]: unknown };
   EducationDetail: { articleItem: { id: Id }; [more: string]: unknown };
 }
+
+declare module '@/core/nav' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteParams extends StudyParamList {}
+}

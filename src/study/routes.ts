@@ -1,4 +1,4 @@
-import type { ScreenMap } from '@/app/routes';
+import type { ScreenMap } from '@/core/nav';
 
 /** The screens of this area that are built; the others show the placeholder. */
 export const studyScreens: ScreenMap = {};

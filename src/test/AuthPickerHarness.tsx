@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation';
+import type { ScreenProps } from '@/core/nav';
 import { COLOR_MAIN_THEME } from '@/ui/theme';
 
 export function AuthPickerHarness({ navigation }: ScreenProps<'Main'>) {

@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation';
+import type { ScreenProps } from '@/core/nav';
 import type { SelectValue } from '@/app/screens/choiceTypes';
 import { COLOR_MAIN_THEME } from '@/ui/theme';
 

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation';
+import type { ScreenProps } from '@/core/nav';
 import { OrgDateFilterView, type FilterState } from '@/ui/FilterPanels';
 import { COLOR_MAIN_THEME } from '@/ui/theme';
 import { YearMonthPicker, type YearMonth } from '@/ui/YearMonthPicker';

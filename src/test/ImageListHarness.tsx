@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { showToast } from '@/core/common';
 import { ServiceRegistry } from '@/core/registry';
-import '@/core/services/Attachment';
 import { ImageList, type ImageItem } from '@/ui/ImageList';
 import { COLOR_MAIN_THEME, config } from '@/ui/theme';
 

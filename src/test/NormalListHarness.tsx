@@ -3,7 +3,6 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ServiceRegistry } from '@/core/registry';
-import '@/ucenter/services/usermessage';
 import type { UserMessage } from '@/ucenter/services/usermessage';
 import { FeedsCell } from '@/ui/FeedsCell';
 import { NormalList, type NormalListHandle } from '@/ui/NormalList';

@@ -5,7 +5,7 @@
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation';
+import type { ScreenProps } from '@/core/nav';
 import { PrivatePolicy } from '@/app/screens/PrivatePolicy';
 
 import { AuthPickerHarness } from './AuthPickerHarness';

@@ -3,7 +3,6 @@ import type { ApiResponse, Id, PageData } from '@/core/net/types';
 import { ServiceRegistry } from '@/core/registry';
 import type { UserRecord } from '@/core/session/types';
 import type { DeptNode } from '@/org/services/types';
-import '@/org/services/Organization';
 
 export const DEPTS: { id: number; name: string; parent: number }[] = [
   { id: 1, name: '中共corvanta委员会', parent: 0 },

@@ -8,8 +8,6 @@ import { PushUnreadKey } from '@/core/push/pushTable';
 import { ServiceRegistry } from '@/core/registry';
 import { stripMarkup } from '@/ui/NormalList';
 
-import './services/todoList';
-import './services/usermessage';
 import type { TodoItem } from './services/todoList';
 
 export function messageOf(e: unknown): string {

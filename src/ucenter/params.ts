@@ -18,3 +18,8 @@ export interface UcenterParamList {
   ResetPassword: { props?: unknown } | undefined;
   SendQuestionScreen: { props?: unknown } | undefined;
 }
+
+declare module '@/core/nav' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteParams extends UcenterParamList {}
+}

@@ -3,13 +3,10 @@ import { showToast } from '@/core/common';
 import type { ApiResponse, Id } from '@/core/net/types';
 import { launchImageLibrary, type PickedImage } from '@/core/platform/imagePicker';
 import { ServiceRegistry } from '@/core/registry';
-import '@/core/services/Attachment';
 import type { AttachmentInfo, UploadedFile } from '@/core/services/Attachment';
 import { defaultUserData, updateUserData } from '@/core/session';
 
-import './services/SendQuestions';
 import type { FeedbackAttachment } from './services/SendQuestions';
-import './services/UpdateUser';
 
 /** The app version shown in the settings and sent with every feedback. */
 export const version = '1.0.1';

@@ -1,34 +1,23 @@
-import type { ScreenMap } from '@/app/routes';
+import type { ScreenMap } from '@/core/nav';
+import { lazyArea } from '@/ui/lazyScreen';
 
-import { MyDetial } from './screens/MyDetial';
-import { MyInfo } from './screens/MyInfo';
-import { MyMessage } from './screens/MyMessage';
-import { MyPoint } from './screens/MyPoint';
-import { MySetting } from './screens/MySetting';
-import { MyTodo } from './screens/MyTodo';
-import { MyWork } from './screens/MyWork';
-import { PointDetail } from './screens/PointDetail';
-import { PointHistory } from './screens/PointHistory';
-import { ResetPassword } from './screens/ResetPassword';
-import { ScoreGzzd } from './screens/ScoreGzzd';
-import { SendQuestionScreen } from './screens/SendQuestionScreen';
-import { SepcialRule } from './screens/SepcialRule';
-import { UcenterScreen } from './screens/UcenterScreen';
+/** The area's screens, loaded on first use as one chunk. */
+export const ucenterArea = lazyArea(() => import('./screens'));
 
 /** The screens of this area that are built; the others show the placeholder. */
 export const ucenterScreens: ScreenMap = {
-  MyDetial,
-  MyInfo,
-  MyMessage,
-  MySetting,
-  ResetPassword,
-  SendQuestionScreen,
-  MyPoint,
-  MyTodo,
-  MyWork,
-  PointDetail,
-  PointHistory,
-  ScoreGzzd,
-  SepcialRule,
-  UcenterScreen,
+  MyDetial: ucenterArea('MyDetial', (m) => m.MyDetial),
+  MyInfo: ucenterArea('MyInfo', (m) => m.MyInfo),
+  MyMessage: ucenterArea('MyMessage', (m) => m.MyMessage),
+  MySetting: ucenterArea('MySetting', (m) => m.MySetting),
+  ResetPassword: ucenterArea('ResetPassword', (m) => m.ResetPassword),
+  SendQuestionScreen: ucenterArea('SendQuestionScreen', (m) => m.SendQuestionScreen),
+  MyPoint: ucenterArea('MyPoint', (m) => m.MyPoint),
+  MyTodo: ucenterArea('MyTodo', (m) => m.MyTodo),
+  MyWork: ucenterArea('MyWork', (m) => m.MyWork),
+  PointDetail: ucenterArea('PointDetail', (m) => m.PointDetail),
+  PointHistory: ucenterArea('PointHistory', (m) => m.PointHistory),
+  ScoreGzzd: ucenterArea('ScoreGzzd', (m) => m.ScoreGzzd),
+  SepcialRule: ucenterArea('SepcialRule', (m) => m.SepcialRule),
+  UcenterScreen: ucenterArea('UcenterScreen', (m) => m.UcenterScreen),
 };

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, useCallback, useState } from 'react';
 import { FlatList, RefreshControl, Text } from 'react-native';
 
 import { emit } from '@/core/events';
@@ -208,6 +208,30 @@ describe('one load at a time', () => {
     await act(async () => calls[calls.length - 1].reply.resolve(answer([{ id: 9, title: 'fresh' }])));
     expect(titles()).toEqual(['fresh']);
     expect(calls).toHaveLength(extraPages ? 3 : 2);
+  });
+
+  it('a host that sets its filter and refreshes in one handler gets the filtered rows', async () => {
+    const asked: string[] = [];
+    const ref = createRef<NormalListHandle>();
+    let filterBy: (f: string) => void = () => {};
+    function Host() {
+      const [filter, setFilter] = useState('all');
+      const dataAPI = useCallback(async (page: number) => {
+        asked.push(`${filter}:${page}`);
+        return answer([{ id: 1, title: filter }]);
+      }, [filter]);
+      filterBy = (f) => {
+        setFilter(f);
+        ref.current?.refreshData();
+      };
+      return <NormalList<Row> ref={ref} dataAPI={dataAPI} renderItem={(row) => <Text>{`${row.title}|`}</Text>} />;
+    }
+    render(<Host />);
+    await settle();
+    await act(async () => filterBy('mine'));
+    await settle();
+    expect(asked).toEqual(['all:1', 'mine:1']);
+    expect(titles()).toEqual(['mine']);
   });
 
   it('an answer after unmount changes nothing and starts no pending refresh', async () => {

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation';
+import type { ScreenProps } from '@/core/nav';
 import { HeaderBack, HeaderBody, HeaderCaption, HeaderDark, HeaderLeft, HeaderRight } from '@/ui/Header';
 import { Icon } from '@/ui/Icon';
 import { COLOR_HEADER_RIGHT, COLOR_MAIN_THEME, config, FONT_SIZE_ROW, muilteLables } from '@/ui/theme';

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation';
+import type { ScreenProps } from '@/core/nav';
 import { log } from '@/core/log';
 import { authenticate, isSupported, type AuthenticateOptions } from '@/core/platform/biometrics';
 import { ServiceRegistry } from '@/core/registry';

@@ -1,5 +1,5 @@
 /** Ticks any number of entries of a server code list and hands them back through `cb`. */
-import type { ScreenProps } from '@/app/navigation';
+import type { ScreenProps } from '@/core/nav';
 
 import { CodeChoiceView, useCodeChoices, useOnce } from './codeChoices';
 

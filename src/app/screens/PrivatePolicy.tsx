@@ -1,7 +1,7 @@
 /** The user agreement and privacy text, a plain-text file at the server root. */
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation';
+import type { ScreenProps } from '@/core/nav';
 import { settings } from '@/core/settings';
 import { BackTitleBar } from '@/ui/Header';
 import { WebPage } from '@/ui/WebPage';

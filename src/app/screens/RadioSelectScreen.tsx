@@ -1,5 +1,5 @@
 /** The single-choice variant of the code-list choice: one entry at most, handed back through `cb`. */
-import type { ScreenProps } from '@/app/navigation';
+import type { ScreenProps } from '@/core/nav';
 
 import { CodeChoiceView, useCodeChoices, useOnce } from './codeChoices';
 

@@ -2,9 +2,8 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation';
+import type { ScreenProps } from '@/core/nav';
 import { ServiceRegistry } from '@/core/registry';
-import '@/core/session';
 import { showToast } from '@/core/toast';
 
 import { useCredentialSubmit } from './loginChecks';

@@ -1,47 +1,12 @@
 /** What the choice screens take and hand back, and the rules they choose by. */
-import type { Id } from '@/core/net/types';
+import { isRecord } from '@/core/net/answers';
+import type { CodeChoice, SelectValue } from '@/core/nav/choiceParams';
 import type { CodeItem } from '@/core/services/GetCode';
 
-/** A code-list entry as the choice screens hold it: a copy with its tick. */
-export type CodeChoice = CodeItem & { select: boolean };
-
-/** An entry of the single-choice screens. */
-export interface SelectValue {
-  id: Id;
-  name: string;
-  /** Absent, null or true: the entry can be chosen; false: grey and inert. */
-  canChoose?: boolean | null;
-  /** Set by the screen: the entry is the current choice. */
-  isSel?: boolean;
-}
-
-export interface MultiSelectParams {
-  title: string;
-  code: string;
-  defaultSelect?: CodeItem[];
-  cb?: (entries: CodeChoice[]) => void;
-}
-
-export interface RadioSelectParams {
-  title: string;
-  code: string;
-  defaultSelect?: CodeItem[];
-  /** The chosen entry, or undefined when none is selected. */
-  cb?: (entry: CodeChoice | undefined) => void;
-}
-
-export interface DfcxSelectParams {
-  selectValues: SelectValue[];
-  selectedValueId?: Id;
-  cb?: (entry: SelectValue) => void;
-}
+export type { CodeChoice, DfcxSelectParams, MultiSelectParams, RadioSelectParams, SelectValue } from '@/core/nav/choiceParams';
 
 export const WORK_LABEL = 'WORK_LABEL';
 export const WORK_LABEL_KEYWORD = '党建述职';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The entries a code's screen offers, in server order. Work labels are only those of the annual

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { showToast } from '@/core/common';
 import { ServiceRegistry } from '@/core/registry';
-import '@/core/services/GetCode';
 import type { CodeItem } from '@/core/services/GetCode';
 import { ArticleFooter } from '@/ui/ArticleFooter';
 import { type BackNavigation, BackTitleBar } from '@/ui/Header';

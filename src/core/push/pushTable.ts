@@ -3,7 +3,7 @@
  * by switching tabs, the bottom tab and sub-tabs to select. Also the pending page, the tab titles and the
  * event names of push routing and of the tab-jump protocol.
  */
-import type { MainRouteName } from '@/app/routeNames';
+import type { MainRouteName } from '@/core/nav/routeNames';
 import { emit, on } from '@/core/events';
 import type { Id } from '@/core/net/types';
 

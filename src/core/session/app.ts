@@ -2,7 +2,7 @@
 import { ApiNet } from '../net/ApiNet';
 import type { ApiResponse } from '../net/types';
 import { registerService } from '../registry';
-import { loginData, preLoginData } from './records';
+import { borrowPreviousToken } from './records';
 import type { UserRecord } from './types';
 
 export interface TokenAnswer {
@@ -23,11 +23,11 @@ export class AppService {
    * token is handed back whatever the outcome, so a failed refresh leaves no token behind.
    */
   async refreshToken(): Promise<ApiResponse & TokenAnswer> {
-    if (!loginData.token) loginData.token = preLoginData.token;
+    const returnToken = borrowPreviousToken();
     try {
       return (await ApiNet.get(this.model, 'refreshToken')) as ApiResponse & TokenAnswer;
     } finally {
-      if (!loginData.isLogin) loginData.token = '';
+      returnToken();
     }
   }
 

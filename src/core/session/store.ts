@@ -7,6 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { showAlert } from '../alert';
 import { emit } from '../events';
 import { log } from '../log';
+import { isRecord } from '../net/answers';
 import { chatModel } from '../native/chatModel';
 import { platformName } from '../utils';
 import { app } from './app';
@@ -33,10 +34,6 @@ function sessionEvent(): SessionEvent {
 
 function store(key: string, record: object): void {
   AsyncStorage.setItem(key, JSON.stringify(record)).catch((e) => log.warn('store failed', key, e));
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The stored record of a key: undefined when none is stored, the empty record when it parses to nothing. */
@@ -196,6 +193,17 @@ export function updateLocalSetting(flag: boolean): void {
   R.setLocalSetting({ ...R.localSetting, canTouchLogin: flag });
   store(STORAGE_KEYS.localSetting, R.localSetting);
   if (!flag && R.preLoginData.token) setPrevious(previousLogin(R.preLoginData));
+}
+
+/** The token of the stored login, as the server's own pages are opened with; "" when none can be read. */
+export async function storedToken(): Promise<string> {
+  try {
+    const login = await readRecord(STORAGE_KEYS.loginData);
+    return typeof login?.token === 'string' ? login.token : '';
+  } catch (e) {
+    log.warn('stored login not read', e);
+    return '';
+  }
 }
 
 /** Forgets what this run remembered (tests only). */

@@ -10,7 +10,6 @@ import { showToast } from '@/core/common';
 import type { ApiResponse, Id } from '@/core/net/types';
 import { ServiceRegistry } from '@/core/registry';
 import type { UserRecord } from '@/core/session/types';
-import '@/org/services/Organization';
 import { EmptyListView } from '@/ui/EmptyListView';
 import { Icon } from '@/ui/Icon';
 import { BORDER_COLOR, COLOR_MAIN_THEME } from '@/ui/theme';

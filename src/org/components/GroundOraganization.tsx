@@ -9,7 +9,6 @@ import { showToast } from '@/core/common';
 import { ServiceRegistry } from '@/core/registry';
 import { defaultUserData } from '@/core/session/records';
 import type { UserRecord } from '@/core/session/types';
-import '@/org/services/Organization';
 import { EmptyListView } from '@/ui/EmptyListView';
 
 import { OrgImage } from './OrgImage';

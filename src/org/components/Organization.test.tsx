@@ -1,3 +1,4 @@
+import '@/org/services';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { toastStore } from '@/core/toast';

@@ -5,12 +5,11 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
-import type { AppNavigation } from '@/app/navigation';
+import type { AppNavigation } from '@/core/nav';
 import { showToast } from '@/core/common';
 import type { Id } from '@/core/net/types';
 import { ServiceRegistry } from '@/core/registry';
 import type { UserRecord } from '@/core/session/types';
-import '@/org/services/Organization';
 import type { SelectedOrg } from '@/org/types';
 import { useNavigateOnce } from '@/ui/useNavigateOnce';
 

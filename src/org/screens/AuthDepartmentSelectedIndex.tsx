@@ -5,7 +5,7 @@
 import { useMemo, useRef } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation';
+import type { ScreenProps } from '@/core/nav';
 import { log } from '@/core/log';
 import { ArticleFooter } from '@/ui/ArticleFooter';
 import { BackTitleBar } from '@/ui/Header';

@@ -6,16 +6,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/app/navigation';
+import type { ScreenProps } from '@/core/nav';
 import type { Id, PageData } from '@/core/net/types';
 import { ServiceRegistry } from '@/core/registry';
-import '@/core/services/Attachment';
 import type { AttachmentInfo } from '@/core/services/Attachment';
 import { EmptyListView } from '@/ui/EmptyListView';
 import { LoadingView } from '@/ui/LoadingView';
 import { BORDER_COLOR, BORDER_WIDTH } from '@/ui/theme';
 
-import '../services/Organization';
 import type { TermRecord } from '../services/types';
 import { BackTitleBar, datePart, isBlank, messageOf, RoundAvatar } from './orgShared';
 

@@ -1,3 +1,4 @@
+import '@/org/services';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { setDefaultUserData } from '@/core/session/records';

@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation';
+import type { ScreenProps } from '@/core/nav';
 import { GroundOraganization } from '@/org/components/GroundOraganization';
 import { completeSelection, type Selection, type SelectedTalkPerson } from '@/org/components/treeModel';
 import type { GroundMuilteParams } from '@/org/params';
@@ -10,7 +10,7 @@ import { ArticleFooter } from '@/ui/ArticleFooter';
 import { BackTitleBar } from '@/ui/Header';
 import { commonStyles } from '@/ui/theme';
 
-export function GroundMuilte({ navigation, route }: ScreenProps<'GroundMuilte' | 'GroundOraganization'>) {
+export function GroundMuilte<K extends 'GroundMuilte' | 'GroundOraganization'>({ navigation, route }: ScreenProps<K>) {
   const params = (route.params ?? {}) as Partial<GroundMuilteParams>;
   const type = params.type === 'singlePeople' ? 'singlePeople' : 'multiplePeople';
   const [start] = useState<Selection>(() => completeSelection(params.selectedData));

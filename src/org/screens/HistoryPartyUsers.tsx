@@ -3,16 +3,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/app/navigation';
+import type { ScreenProps } from '@/core/nav';
 import { showToast } from '@/core/common';
 import type { Id } from '@/core/net/types';
 import { ServiceRegistry } from '@/core/registry';
-import '@/core/services/GetCode';
 import type { CodeItem } from '@/core/services/GetCode';
 import { NormalList } from '@/ui/NormalList';
 import { COLOR_MAIN_THEME, SPACE_ROW_HORIZONTAL } from '@/ui/theme';
 
-import '../services/Organization';
 import type { FormerMemberRecord } from '../services/types';
 import { BackTitleBar, codeItemsOf, codeName, formatDay, messageOf } from './orgShared';
 

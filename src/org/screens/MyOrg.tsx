@@ -3,13 +3,12 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/app/navigation';
+import type { ScreenProps } from '@/core/nav';
 import { ServiceRegistry } from '@/core/registry';
 import { NormalList } from '@/ui/NormalList';
 import { COLOR_MAIN_THEME, SPACE_ROW_HORIZONTAL } from '@/ui/theme';
 import { useNavigateOnce } from '@/ui/useNavigateOnce';
 
-import '../services/Organization';
 import type { DeptNode } from '../services/types';
 import { BackTitleBar, firstPageOnly, sameValue } from './orgShared';
 

@@ -3,13 +3,11 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/app/navigation';
+import type { ScreenProps } from '@/core/nav';
 import { showToast } from '@/core/common';
 import type { Id } from '@/core/net/types';
 import { ServiceRegistry } from '@/core/registry';
-import '@/core/services/Attachment';
 import type { AttachmentInfo } from '@/core/services/Attachment';
-import '@/core/services/GetCode';
 import type { CodeItem } from '@/core/services/GetCode';
 import type { UserProfile, UserRecord } from '@/core/session/types';
 import { COLOR_MAIN_THEME, SPACE_ROW_HORIZONTAL } from '@/ui/theme';

@@ -5,8 +5,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation';
-import type { PropsTabProps } from '@/app/tabPages';
+import type { PropsTabProps, ScreenProps } from '@/core/nav';
 import { on } from '@/core/events';
 import { chatModel } from '@/core/native/chatModel';
 import { EmitKey } from '@/core/push/pushTable';
@@ -14,7 +13,8 @@ import { showToast } from '@/core/toast';
 import { CustomTabs, type TabControl } from '@/ui/CustomTabs';
 import { MainTitleBar } from '@/ui/MainTitleBar';
 
-import { orgSubPages } from './orgSubPages';
+import { Organization } from '../components/Organization';
+import { orgSlots } from '../slots';
 
 export const ORG_TAB_TITLES = ['组织生活', '党员发展', '组织架构', '谈心谈话'] as const;
 export const MSG_CHAT_LOGIN_FAILED = '登录失败，请重新点击登录';
@@ -53,7 +53,7 @@ export function OrgMainScreen(own: PropsTabProps) {
     };
   }, []);
 
-  const { OrgLifeTabs, DevlopScreen, Organization, ChatHeartList } = orgSubPages;
+  const { OrgLifeTabs, DevlopScreen, ChatHeartList } = orgSlots;
   return (
     <View style={styles.page} testID="org-main-screen">
       <MainTitleBar titleText="组织管理" navigation={navigation} />

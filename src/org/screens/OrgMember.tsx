@@ -3,14 +3,13 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/app/navigation';
+import type { ScreenProps } from '@/core/nav';
 import type { Id } from '@/core/net/types';
 import { ServiceRegistry } from '@/core/registry';
 import type { UserRecord } from '@/core/session/types';
 import { NormalList } from '@/ui/NormalList';
 import { SPACE_ROW_HORIZONTAL } from '@/ui/theme';
 
-import '../services/Organization';
 import { BackTitleBar, firstPageOnly } from './orgShared';
 
 export function OrgMember({ navigation, route }: ScreenProps<'OrgMember'>) {

@@ -1,7 +1,7 @@
 /** The organisation tree on a screen of its own, for browsing. */
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation';
+import type { ScreenProps } from '@/core/nav';
 import { Organization } from '@/org/components/Organization';
 import { BackTitleBar } from '@/ui/Header';
 

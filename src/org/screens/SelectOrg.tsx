@@ -1,14 +1,14 @@
 /** One department chosen from the organisation tree; the tree hands the pick over and closes this screen. */
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation';
+import type { ScreenProps } from '@/core/nav';
 import { Organization } from '@/org/components/Organization';
 import type { SelectOrgParams } from '@/org/params';
 import { BackTitleBar } from '@/ui/Header';
 
 type TreePickerRoute = 'SelectOrg' | 'MuliteOrg' | 'MuliteMember';
 
-export function SelectOrg({ navigation, route }: ScreenProps<TreePickerRoute>) {
+export function SelectOrg<K extends TreePickerRoute>({ navigation, route }: ScreenProps<K>) {
   const params: Partial<SelectOrgParams> = route.params ?? {};
   return (
     <View style={styles.container}>

@@ -3,13 +3,11 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/app/navigation';
+import type { ScreenProps } from '@/core/nav';
 import { showToast } from '@/core/common';
 import { ServiceRegistry } from '@/core/registry';
-import '@/core/services/GetCode';
 import { COLOR_MAIN_THEME, SPACE_ROW_HORIZONTAL } from '@/ui/theme';
 
-import '../services/Organization';
 import type { DeptCountRecord } from '../services/types';
 import { BackTitleBar, codeItemsOf, isBlank, messageOf } from './orgShared';
 import { PieChart } from './PieChart';

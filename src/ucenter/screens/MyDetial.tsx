@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation';
+import type { ScreenProps } from '@/core/nav';
 import { defaultUserData } from '@/core/session';
 import { BackTitleBar } from '@/ui/Header';
 

@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation';
+import type { ScreenProps } from '@/core/nav';
 import { showToast } from '@/core/common';
 import type { PickedImage } from '@/core/platform/imagePicker';
 import type { AttachmentInfo } from '@/core/services/Attachment';

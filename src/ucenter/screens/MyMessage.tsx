@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation';
+import type { ScreenProps } from '@/core/nav';
 import { ServiceRegistry } from '@/core/registry';
 import { images } from '@/assets/img';
 import { EmptyListView } from '@/ui/EmptyListView';
@@ -10,7 +10,6 @@ import { LoadingView } from '@/ui/LoadingView';
 import { FONT_LIST_ROW_CONTENT, FONT_LIST_ROW_TITLE } from '@/ui/theme';
 
 import { formatDate, hasMorePages, MESSAGE_DATE_FORMAT, messageOf, rowsOf } from '../hub';
-import '../services/usermessage';
 import type { UserMessage } from '../services/usermessage';
 
 import { BackTitleBar } from '@/ui/Header';

@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation';
+import type { ScreenProps } from '@/core/nav';
 import { images } from '@/assets/img';
 import { showToast } from '@/core/common';
 import { log } from '@/core/log';
@@ -17,9 +17,7 @@ import { YearMonthPicker } from '@/ui/YearMonthPicker';
 import { useNavigateOnce } from '@/ui/useNavigateOnce';
 
 import { DEFAULT_POINTS_MONTH, rankText, scoreText } from '../points';
-import '../services/MyScore';
 import type { PointsMonth, ScoreSummary } from '../services/MyScore';
-import '@/core/services/Attachment';
 
 const BAND_COLOR = '#D32720';
 

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation';
+import type { ScreenProps } from '@/core/nav';
 import { localSetting, updateLocalSetting, userDatalogout } from '@/core/session';
 import { BackTitleBar } from '@/ui/Header';
 import { Icon } from '@/ui/Icon';

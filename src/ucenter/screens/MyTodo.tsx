@@ -1,7 +1,7 @@
 /** The user's open to-dos; a tapped one opens the record it concerns the way a notification of its type does. */
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation';
+import type { ScreenProps } from '@/core/nav';
 import { routablePage, routePushPage } from '@/core/push/pushTable';
 import { ServiceRegistry } from '@/core/registry';
 import { EmptyListView } from '@/ui/EmptyListView';
@@ -11,7 +11,6 @@ import { FONT_LIST_ROW_CONTENT, FONT_LIST_ROW_TITLE } from '@/ui/theme';
 import { useNavigateOnce } from '@/ui/useNavigateOnce';
 
 import { formatDate, openTodos, rowsOf, TODO_TIME_FORMAT } from '../hub';
-import '../services/todoList';
 import { useOneAnswerList } from '../useOneAnswerList';
 import type { TodoItem } from '../services/todoList';
 

@@ -2,7 +2,7 @@
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import type { ScreenProps } from '@/app/navigation';
+import type { ScreenProps } from '@/core/nav';
 import { ServiceRegistry } from '@/core/registry';
 import { EmptyListView } from '@/ui/EmptyListView';
 import { BackTitleBar } from '@/ui/Header';
@@ -10,7 +10,6 @@ import { LoadingView } from '@/ui/LoadingView';
 import { FONT_LIST_ROW_CONTENT, FONT_LIST_ROW_TITLE } from '@/ui/theme';
 
 import { rowsOf, splitWorkLine, toggleSections } from '../hub';
-import '../services/userwork';
 import { useOneAnswerList } from '../useOneAnswerList';
 
 const RED = '#D32720';

@@ -1,7 +1,7 @@
 /** The breakdown of the personal or the branch points by category; shows only what it was given. */
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation';
+import type { ScreenProps } from '@/core/nav';
 import { EmptyListView } from '@/ui/EmptyListView';
 import { BackTitleBar } from '@/ui/Header';
 import { BORDER_COLOR, COLOR_MAIN_THEME, commonStyles } from '@/ui/theme';

@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation';
+import type { ScreenProps } from '@/core/nav';
 import type { ApiResponse, PageData } from '@/core/net/types';
 import { ServiceRegistry } from '@/core/registry';
 import { EmptyListView } from '@/ui/EmptyListView';
@@ -10,7 +10,6 @@ import { BackTitleBar } from '@/ui/Header';
 import { BLOCK_HEIGHT, COLOR_MAIN_THEME } from '@/ui/theme';
 
 import { pointsMonthOf } from '../points';
-import '../services/MyScore';
 import type { PointLogEntry } from '../services/MyScore';
 
 interface LogState {

@@ -2,10 +2,9 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation';
+import type { ScreenProps } from '@/core/nav';
 import { showToast } from '@/core/common';
 import { ServiceRegistry } from '@/core/registry';
-import '@/core/session';
 import { BackTitleBar } from '@/ui/Header';
 import { FONT_SIZE_ROW } from '@/ui/theme';
 

@@ -1,13 +1,12 @@
 /** The points regulations: a server page in a web view, given the device position and able to open documents. */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation';
+import type { ScreenProps } from '@/core/nav';
 import { openDocFile } from '@/core/common';
 import { log } from '@/core/log';
 import { API_HOST } from '@/core/net/host';
-import { STORAGE_KEYS } from '@/core/session/types';
+import { storedToken } from '@/core/session/store';
 import { BackTitleBar } from '@/ui/Header';
 import { WebPage } from '@/ui/WebPage';
 import { documentFromMessage, type WebViewHandle } from '@/ui/WebView';
@@ -16,20 +15,6 @@ import { currentPosition, initLocation, positionScript } from '../pointsLocation
 
 export function scoresPageUrl(token: string): string {
   return `${API_HOST}/regulation/get/SCORES?token=${encodeURIComponent(token)}`;
-}
-
-/** The token of the stored login; empty when none is stored or it cannot be read. */
-export async function storedToken(): Promise<string> {
-  try {
-    const text = await AsyncStorage.getItem(STORAGE_KEYS.loginData);
-    if (!text) return '';
-    const record: unknown = JSON.parse(text);
-    const token = record && typeof record === 'object' ? (record as { token?: unknown }).token : undefined;
-    return typeof token === 'string' ? token : '';
-  } catch (e) {
-    log.warn('stored login not read', e);
-    return '';
-  }
 }
 
 export function ScoreGzzd({ navigation, route }: ScreenProps<'ScoreGzzd'>) {

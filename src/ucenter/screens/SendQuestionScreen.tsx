@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation';
+import type { ScreenProps } from '@/core/nav';
 import { showAlert } from '@/core/alert';
 import { systemVersion } from '@/core/platform/device';
 import { platformName } from '@/core/utils';

@@ -2,12 +2,11 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation';
+import type { ScreenProps } from '@/core/nav';
 import { showToast } from '@/core/common';
 import { ServiceRegistry } from '@/core/registry';
 import { BackTitleBar } from '@/ui/Header';
 
-import '../services/Special';
 
 export const NO_SPECIAL_RULE = '暂无特色积分规则';
 

@@ -2,13 +2,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import type { MainRouteName } from '@/app/routeNames';
-import type { NavigationTabProps } from '@/app/tabPages';
+import type { MainRouteName, NavigationTabProps } from '@/core/nav';
 import { showToast } from '@/core/common';
 import { on } from '@/core/events';
 import type { Id } from '@/core/net/types';
 import { ServiceRegistry } from '@/core/registry';
-import '@/core/services/Attachment';
 import type { AttachmentInfo } from '@/core/services/Attachment';
 import { defaultUserData } from '@/core/session';
 import { saveCID } from '@/core/session/store';

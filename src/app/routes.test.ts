@@ -1,4 +1,4 @@
-import { LOGIN_ROUTES, MAIN_ROUTES, PARTY_MODULE_ROUTES } from './routeNames';
+import { LOGIN_ROUTES, MAIN_ROUTES, PARTY_MODULE_ROUTES } from '@/core/nav';
 import { loginRoutes, mainRoutes } from './routes';
 
 describe('route tables', () => {

@@ -6,8 +6,8 @@ import type { ComponentType } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/assets/img';
-import { HeaderBody, HeaderCaption, HeaderDark, HeaderLeft, HeaderRight } from '@/ui/Header';
-import { titleBarStyles } from '@/ui/theme';
+import { HeaderBody, HeaderCaption, HeaderDark, HeaderLeft, HeaderRight } from './Header';
+import { titleBarStyles } from './theme';
 
 /** Navigators and screen properties are summarised: they are large, cyclic and not what is checked. */
 const SUMMARISED: Record<string, string> = { navigation: '[navigation]', props: '[props]' };
@@ -49,7 +49,23 @@ export function tabPlaceholder<P extends object>(title: string): ComponentType<P
   return Placeholder;
 }
 
+/** Stands for a page another area shows inside a host page, until the app plugs the real one in. */
+export function slotStandIn<P extends object>(name: string): ComponentType<P> {
+  function StandIn(received: P) {
+    return (
+      <ScrollView contentContainerStyle={styles.slotBody} testID={`org-sub-${name}`}>
+        <Text style={styles.slotName}>{name}</Text>
+        <Text selectable>{tabPropsText(received)}</Text>
+      </ScrollView>
+    );
+  }
+  StandIn.displayName = `StandIn(${name})`;
+  return StandIn;
+}
+
 const styles = StyleSheet.create({
+  slotBody: { padding: 15, gap: 8 },
+  slotName: { fontSize: 16, fontWeight: 'bold' },
   page: { flex: 1, backgroundColor: '#fff' },
   body: { padding: 15 },
 });

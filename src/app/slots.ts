@@ -1,0 +1,11 @@
+/**
+ * Pages that one area shows inside another's page: the app plugs each owning area's page (loaded with its
+ * area's chunk) into the host's slot. Hosts keep a stand-in for every slot nobody fills yet.
+ */
+import { orgSlots } from '@/org/slots';
+
+/** Fills every host slot; run once at start-up, before the first page renders. */
+export function fillSlots(): void {
+  // Example: orgSlots.OrgLifeTabs = orgLifeArea.component((m) => m.OrgLifeTabs, 'OrgLifeTabs');
+  void orgSlots;
+}

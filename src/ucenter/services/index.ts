@@ -1,0 +1,8 @@
+/** Puts this area's services on the registry; imported once at start-up by the app's service list. */
+import './MyScore';
+import './SendQuestions';
+import './Special';
+import './UpdateUser';
+import './todoList';
+import './usermessage';
+import './userwork';

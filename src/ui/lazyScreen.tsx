@@ -1,0 +1,104 @@
+/**
+ * Screens that load on first use. Each feature area's screens are one module loaded with `import()`, so the
+ * web build puts them in a chunk of their own; the first screen of an area shows the loading view while the
+ * chunk arrives and, when it fails to arrive, a message with a retry.
+ */
+import { createElement, useCallback, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { log } from '@/core/log';
+import type { RouteName, ScreenProps } from '@/core/nav';
+import { createStore } from '@/core/store';
+
+import { BackTitleBar, type BackNavigation } from './Header';
+import { LoadingView } from './LoadingView';
+import { COLOR_MAIN_THEME, config } from './theme';
+
+export const LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试';
+export const RETRY_TEXT = '重试';
+
+type AreaState<M> = { status: 'idle' | 'loading' | 'failed' } | { status: 'ready'; module: M };
+
+export interface LazyArea<M> {
+  /** The screen of `route`, rendered once the area has loaded; it takes that route's props. */
+  <K extends RouteName>(route: K, pick: (module: M) => ComponentType<ScreenProps<K>>): ComponentType<ScreenProps<K>>;
+  /** Any other component of the area (a tab page), rendered once the area has loaded. */
+  component<P extends object>(pick: (module: M) => ComponentType<P>, name: string): ComponentType<P>;
+  /** Starts the load (once); resolves when the area is ready. */
+  preload(): Promise<void>;
+}
+
+export function lazyArea<M>(load: () => Promise<M>): LazyArea<M> {
+  const state = createStore<AreaState<M>>({ status: 'idle' });
+
+  const start = (): Promise<void> => {
+    const now = state.get();
+    if (now.status === 'ready') return Promise.resolve();
+    if (now.status === 'loading') return pending ?? Promise.resolve();
+    state.set({ status: 'loading' });
+    const failed = (e: unknown) => {
+      log.error('screen chunk failed to load', e);
+      state.set({ status: 'failed' });
+    };
+    try {
+      pending = load().then((module) => state.set({ status: 'ready', module }), failed);
+    } catch (e) {
+      failed(e);
+      pending = Promise.resolve();
+    }
+    return pending;
+  };
+  let pending: Promise<void> | undefined;
+
+  const component = <P extends object>(pick: (module: M) => ComponentType<P>, name: string) => {
+    function LazyScreen(props: P) {
+      const now = useSyncExternalStore(state.subscribe, state.get);
+      useEffect(() => {
+        if (state.get().status === 'idle') void start();
+      }, []);
+      // `pick` returns a component of the loaded module: the same one on every render.
+      if (now.status === 'ready') return createElement(pick(now.module), props);
+      if (now.status === 'failed') return <LoadFailed navigation={navigationOf(props)} onRetry={start} />;
+      return <LoadingView />;
+    }
+    LazyScreen.displayName = `Lazy(${name})`;
+    return LazyScreen;
+  };
+  const area = (<K extends RouteName>(route: K, pick: (module: M) => ComponentType<ScreenProps<K>>) =>
+    component(pick, route)) as LazyArea<M>;
+  area.component = component;
+  area.preload = start;
+  return area;
+}
+
+function navigationOf(props: object): BackNavigation | undefined {
+  const nav = (props as { navigation?: unknown }).navigation;
+  return nav && typeof (nav as BackNavigation).goBack === 'function' ? (nav as BackNavigation) : undefined;
+}
+
+function LoadFailed({ navigation, onRetry }: { navigation?: BackNavigation; onRetry: () => Promise<void> }) {
+  const [busy, setBusy] = useState(false);
+  const retry = useCallback(() => {
+    setBusy(true);
+    void onRetry().finally(() => setBusy(false));
+  }, [onRetry]);
+  return (
+    <View style={styles.page} testID="lazy-load-failed">
+      {navigation ? <BackTitleBar navigation={navigation} title="" /> : null}
+      <View style={styles.body}>
+        <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
+        <TouchableOpacity style={styles.button} onPress={retry} disabled={busy} accessibilityRole="button">
+          <Text style={styles.buttonText}>{RETRY_TEXT}</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: config.COLOR_WHITE_TEXT },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  text: { fontSize: 16, textAlign: 'center' },
+  button: { paddingHorizontal: 28, paddingVertical: 10, borderRadius: 4, backgroundColor: COLOR_MAIN_THEME },
+  buttonText: { color: config.COLOR_WHITE_TEXT, fontSize: 16 },
+});
