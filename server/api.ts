@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import type { Db, UserRow } from './db';
+import type { Db } from './db';
+import type { UserRow } from './models/users';
 import type { JsonObject, Query } from './http';
 import type { RequestLimits } from './limits';
 

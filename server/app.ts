@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { API_ROOT, type ApiModel, type ApiRoute } from './api';
 import { authenticate, LOGIN_ENDED } from './auth';
 import { Db } from './db';
+import { seedData } from './seed';
 import {
   ApiError,
   BodyAbortedError,
@@ -114,7 +115,7 @@ export function createApp(options: AppOptions = {}): App {
   const slowMs = options.slowMs ?? 10500;
   const dataFile = options.dataFile ? resolve(options.dataFile) : undefined;
 
-  const db = (dataFile && Db.loadFrom(dataFile)) || new Db();
+  const db = (dataFile && Db.loadFrom(dataFile, seedData)) || new Db(seedData);
   const limits = new RequestLimits({ ...DEFAULT_LIMITS, ...options.limits });
   const testMode = options.test ? new TestMode(db, () => limits.clear()) : null;
   const router = buildRouter();

@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { Db, UserRow } from './db';
+import type { Db } from './db';
+import type { UserRow } from './models/users';
 
 export const TOKEN_TTL_MS = 7 * 24 * 60 * 60 * 1000;
 export const LOGIN_ENDED = { code: 401, msg: '登录已失效，请重新登录' } as const;
@@ -44,62 +45,3 @@ export function authenticate(db: Db, token: unknown, now = Date.now()): UserRow 
 export function hasRight(user: UserRow, code: string): boolean {
   return user.authList.includes(code);
 }
-
-/** Everything the Party committee secretary may do. */
-export const COMMITTEE_RIGHTS: readonly string[] = [
-  'admin:branch:add',
-  'admin:cgzs:Audite',
-  'admin:cgzs:search',
-  'admin:committee:add',
-  'admin:ddgj:Audite',
-  'admin:ddtj:Audite',
-  'admin:dfsj:list',
-  'admin:dwsw:info',
-  'admin:dwsw:list',
-  'admin:fzdy:add',
-  'admin:fzdy:update',
-  'admin:group:add',
-  'admin:gxzj:save',
-  'admin:gzap:delete',
-  'admin:gzap:save',
-  'admin:gzap:update',
-  'admin:gzdy:audite',
-  'admin:jcfc:Audite',
-  'admin:jcfc:search',
-  'admin:kt:list',
-  'admin:kt:save',
-  'admin:ktdetail:save',
-  'admin:mzpy:delete',
-  'admin:mzpy:info',
-  'admin:mzpy:list',
-  'admin:mzpy:save',
-  'admin:mzpy:update',
-  'admin:vote:delete',
-  'admin:vote:save',
-  'admin:xxlt:search',
-  'admin:ztjy:search',
-  'admin:zxzxx:add',
-  'admin:zxzxx:list',
-  'admin:zzsh:add',
-  'admin:zzsh:list',
-  'admin:zzssh:add',
-  'opinion:collection:add',
-  'opinion:collection:del',
-  'opinion:collection:query',
-  'partyopinion:collection:add',
-  'partyopinion:collection:del',
-  'partyopinion:collection:query',
-];
-
-/** A branch secretary runs their own branch but not the committee. */
-export const BRANCH_RIGHTS: readonly string[] = [
-  'admin:zzsh:add',
-  'admin:zzsh:list',
-  'admin:zxzxx:list',
-  'admin:mzpy:list',
-  'admin:mzpy:info',
-  'admin:vote:save',
-  'admin:fzdy:add',
-  'admin:dfsj:list',
-  'opinion:collection:query',
-];

@@ -1,139 +1,34 @@
 import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
-import { seedData } from './seed';
-
-export interface OrgUnit {
-  id: number;
-  name: string;
-  parentId: number | null;
-  /** 1 党组, 2 机关党委, 3 基层党委, 4 党总支, 5 党支部, 6 临时党支部, 7 党小组. */
-  type: number;
-}
-
-export interface UserInfo {
-  userId: number;
-  name: string;
-  departmentId: number | null;
-  departmentName: string;
-  /** Avatar attachment id; absent when the person has none. */
-  tx?: number;
-  xb: 1 | 2 | null;
-  lxdh: string;
-  sfz: string;
-  mz: string;
-  mzName: string;
-  xl: string;
-  xlName: string;
-  zzmm: string;
-  jiguan: string;
-  csny: string;
-  lxdz: string;
-  remark: string;
-  step: number;
-  rdsqsj?: number;
-  thsj?: number;
-  qdjjfzsj?: number;
-  qdfzdxsj?: number;
-  qdfzybdysj?: number;
-  rdsj?: number;
-  zzsj?: number;
-  pyr: string;
-  jsr: string;
-}
-
-export interface UserRecord {
-  userId: number;
-  username: string;
-  mobile: string;
-  email: string;
-  roleList: { roleName: string }[];
-  authList: string[];
-  userInfo: UserInfo;
-}
-
-export interface UserRow extends UserRecord {
-  passwordHash: string;
-  cid?: string;
-  systype?: string;
-  /** Departments in which the account holds the codes of its authList. */
-  authDeptIds?: number[];
-}
-
-export interface MessageRow {
-  id: number;
-  userId: number;
-  title: string;
-  message: string;
-  content: string;
-  date: string;
-  status: 0 | 1;
-}
-
-export interface TodoRow {
-  id: number;
-  userId: number;
-  title: string;
-  content: string;
-  workTime: string;
-  status: 0 | 1;
-  type: number;
-  typeId: number;
-}
-
-/** A post held in one term of a department's committee. */
-export interface TermRow {
-  id: number;
-  deptId: number;
-  userId: number | null;
-  userName: string;
-  js: number;
-  zwStr: string;
-  startTime: string;
-  endTime: string;
-  userTx?: string;
-}
-
-/** A member whose organisational relation left a department. */
-export interface FormerMemberRow {
-  id: number;
-  deptId: number;
-  userName: string;
-  title: string;
-  reason: string;
-  /** A value of the RELATION_MOVE code list. */
-  type: string;
-  outDepartmentName: string;
-  inDepartmentName: string;
-  outTime: number | string;
-  createTime: string;
-  txPath: string;
-}
+import type { UserRecord, UserRow } from './models/users';
 
 export interface Session {
   userId: number;
   expiresAt: number;
 }
 
+/**
+ * The stored data. Each model module adds its own tables by declaration merging
+ * (`declare module '../db' { interface DbData { messages: MessageRow[] } }`) and its seed rows to seed.ts.
+ */
 export interface DbData {
   version: 1;
-  org: OrgUnit[];
   users: UserRow[];
-  messages: MessageRow[];
-  todos: TodoRow[];
-  terms: TermRow[];
-  formerMembers: FormerMemberRow[];
   /** Keyed by a digest of the token, never the token itself. */
   sessions: Record<string, Session>;
 }
 
 export class Db {
   data: DbData;
+  private seed: () => DbData;
 
-  constructor(data: DbData = seedData()) {
+  /** `seed` builds fresh demo data, for the start and for every reset. */
+  constructor(seed: () => DbData, data: DbData = seed()) {
+    this.seed = seed;
     this.data = data;
   }
 
   reset(): void {
-    this.data = seedData();
+    this.data = this.seed();
   }
 
   findUser(userId: number): UserRow | undefined {
@@ -165,7 +60,7 @@ export class Db {
     renameSync(tmp, file);
   }
 
-  static loadFrom(file: string): Db | null {
+  static loadFrom(file: string, seed: () => DbData): Db | null {
     if (!existsSync(file)) return null;
     let data: unknown;
     try {
@@ -179,7 +74,7 @@ export class Db {
       for (const table of ['terms', 'formerMembers'] as const) if (d[table] === undefined) d[table] = [];
     }
     if (!isDbData(data)) throw new Error(`数据文件格式不正确：${file}`);
-    return new Db(data);
+    return new Db(seed, data);
   }
 }
 

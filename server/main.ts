@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { createApp, type AppOptions } from './app';
-import { DEFAULT_DEMO_PASSWORD, DEMO_ACCOUNTS } from './seed';
+import { DEFAULT_DEMO_PASSWORD, DEMO_ACCOUNTS } from './models/users';
 
 const USAGE = `用法: tsx server/main.ts [--port 8080] [--host 127.0.0.1] [--test] [--data FILE] [--dist DIR]
   --port N     监听端口（0 表示任选空闲端口），默认 8080

@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { createApp, type App, type AppOptions } from './app';
 import { API_ROOT } from './api';
-import { DEFAULT_DEMO_PASSWORD } from './seed';
+import { DEFAULT_DEMO_PASSWORD } from './models/users';
 
 export const WANG = '13800000001';
 export const LI = '13800000002';

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { COMMITTEE_RIGHTS } from '../auth';
+import { COMMITTEE_RIGHTS } from '../rights';
 import { FailureCounter, RateLimit } from '../limits';
 import { hashLoad } from '../passwords';
 import { API_ROOT } from '../api';

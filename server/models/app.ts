@@ -1,6 +1,6 @@
 import type { ApiModel } from '../api';
 import { endOtherSessions, issueToken, TOKEN_TTL_MS } from '../auth';
-import type { UserRow } from '../db';
+import type { UserRow } from './users';
 import { ApiError, ok, OK_MSG, textField } from '../http';
 import { TOO_MANY_LOGINS, TOO_MANY_REGISTRATIONS } from '../limits';
 import { hashPassword, verifyPassword } from '../passwords';

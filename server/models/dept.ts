@@ -1,10 +1,207 @@
 import type { ApiModel } from '../api';
 import { hasRight } from '../auth';
-import type { Db, OrgUnit, UserInfo, UserRecord, UserRow } from '../db';
+import { CHINA_OFFSET, chinaDay, formatDateTime, HOUR } from '../dates';
+import type { Db } from '../db';
 import { ApiError, ok, paginate, textField, type JsonObject } from '../http';
-import { DEPT_TYPE } from '../seedOrg';
+import type { UserInfo, UserRecord, UserRow } from './users';
 
-const CHINA_OFFSET = 8 * 60 * 60 * 1000;
+export interface OrgUnit {
+  id: number;
+  name: string;
+  parentId: number | null;
+  /** 1 党组, 2 机关党委, 3 基层党委, 4 党总支, 5 党支部, 6 临时党支部, 7 党小组. */
+  type: number;
+}
+
+/** A post held in one term of a department's committee. */
+export interface TermRow {
+  id: number;
+  deptId: number;
+  userId: number | null;
+  userName: string;
+  js: number;
+  zwStr: string;
+  startTime: string;
+  endTime: string;
+  userTx?: string;
+}
+
+/** A member whose organisational relation left a department. */
+export interface FormerMemberRow {
+  id: number;
+  deptId: number;
+  userName: string;
+  title: string;
+  reason: string;
+  /** A value of the RELATION_MOVE code list. */
+  type: string;
+  outDepartmentName: string;
+  inDepartmentName: string;
+  outTime: number | string;
+  createTime: string;
+  txPath: string;
+}
+
+declare module '../db' {
+  interface DbData {
+    org: OrgUnit[];
+    terms: TermRow[];
+    formerMembers: FormerMemberRow[];
+  }
+}
+
+/** Department types as the app reads them (the term ledger is hidden for 党组, 机关党委 and 党小组). */
+export const DEPT_TYPE = {
+  dangzu: 1,
+  jiguan: 2,
+  jiceng: 3,
+  zongzhi: 4,
+  zhibu: 5,
+  linshi: 6,
+  xiaozu: 7,
+} as const;
+
+export const ORG_UNITS: readonly OrgUnit[] = [
+  { id: 1, name: '中共corvanta委员会', parentId: null, type: DEPT_TYPE.jiceng },
+  { id: 2, name: '机关党委', parentId: 1, type: DEPT_TYPE.jiguan },
+  { id: 3, name: '第一党总支', parentId: 1, type: DEPT_TYPE.zongzhi },
+  { id: 4, name: '第一党支部', parentId: 3, type: DEPT_TYPE.zhibu },
+  { id: 5, name: '第二党支部', parentId: 3, type: DEPT_TYPE.zhibu },
+  { id: 6, name: '第三党支部', parentId: 3, type: DEPT_TYPE.zhibu },
+  { id: 7, name: '党小组', parentId: 4, type: DEPT_TYPE.xiaozu },
+];
+
+export function orgUnitName(id: number): string {
+  return ORG_UNITS.find((o) => o.id === id)?.name ?? '';
+}
+
+/** The seeded organisation, as the accounts' seed needs it. */
+export const ORG_NAMES = { ids: ORG_UNITS.map((o) => o.id), nameOf: orgUnitName };
+
+interface TermSeed {
+  deptId: number;
+  js: number;
+  from: number;
+  to: number;
+  posts: [name: string, post: string, userTx?: string][];
+}
+
+const TERMS: TermSeed[] = [
+  {
+    deptId: 4,
+    js: 3,
+    from: 2023,
+    to: 2026,
+    posts: [
+      ['李红梅', '书记', '1'],
+      ['刘洋', '组织委员'],
+      ['何静怡', '宣传委员'],
+    ],
+  },
+  {
+    deptId: 4,
+    js: 2,
+    from: 2020,
+    to: 2023,
+    posts: [
+      ['赵立新', '书记', '2'],
+      ['李红梅', '组织委员', '1'],
+    ],
+  },
+  {
+    deptId: 4,
+    js: 1,
+    from: 2017,
+    to: 2020,
+    posts: [
+      ['赵立新', '书记', '2'],
+      ['钱慧', '组织委员'],
+    ],
+  },
+  {
+    deptId: 5,
+    js: 3,
+    from: 2024,
+    to: 2027,
+    posts: [
+      ['黄建华', '书记'],
+      ['高敏', '组织委员'],
+      ['罗志刚', '纪检委员'],
+    ],
+  },
+  {
+    deptId: 5,
+    js: 2,
+    from: 2021,
+    to: 2024,
+    posts: [
+      ['黄建华', '书记'],
+      ['林小雨', '组织委员'],
+    ],
+  },
+];
+
+export function seedTerms(members: readonly Pick<UserRow, 'userId' | 'userInfo'>[]): TermRow[] {
+  const rows: TermRow[] = [];
+  for (const term of TERMS) {
+    for (const [userName, zwStr, userTx] of term.posts) {
+      const holder = members.find((u) => u.userInfo.name === userName);
+      rows.push({
+        id: rows.length + 1,
+        deptId: term.deptId,
+        userId: holder?.userId ?? null,
+        userName,
+        js: term.js,
+        zwStr,
+        startTime: formatDateTime(chinaDay(term.from, 7, 1)),
+        endTime: formatDateTime(chinaDay(term.to, 6, 30)),
+        ...(userTx ? { userTx } : {}),
+      });
+    }
+  }
+  return rows;
+}
+
+const FORMER: [name: string, type: string, reason: string, toDept: string, out: [number, number, number]][] = [
+  ['杨帆', '2', '工作调动', '中共示例市交通运输局机关委员会', [2025, 5, 20]],
+  ['朱琳', '4', '随配偶迁居外省', '中共远方省示范区工作委员会', [2025, 1, 8]],
+  ['秦浩', '3', '调往集团子公司', '中共示例市城建集团委员会', [2024, 11, 15]],
+  ['尤佳', '2', '考取研究生', '中共示例大学研究生院委员会', [2024, 8, 30]],
+  ['许磊', '2', '退休回户籍地', '中共示例市东城街道工作委员会', [2024, 6, 28]],
+  ['吕倩', '3', '内部岗位轮换', '中共示例市分公司委员会', [2024, 3, 12]],
+  ['施强', '4', '赴外省工作', '中共远方省能源集团委员会', [2023, 12, 1]],
+  ['张晓', '2', '辞职到新单位就业', '中共示例市高新区非公企业委员会', [2023, 9, 18]],
+  ['孔亮', '2', '工作调动', '中共示例市商务局机关委员会', [2023, 5, 6]],
+  ['曹颖', '3', '调往区域中心', '中共示例市北区中心委员会', [2022, 10, 25]],
+  ['严军', '4', '随父母迁居外省', '中共远方省滨海市委员会', [2022, 4, 14]],
+  ['华敏', '2', '自主创业', '中共示例市人才服务中心委员会', [2021, 12, 3]],
+];
+
+const RELATION_TITLE: Record<string, string> = {
+  '2': '组织关系转出',
+  '3': '省内组织关系转接',
+  '4': '跨省组织关系转接',
+};
+
+export function seedFormerMembers(): FormerMemberRow[] {
+  return FORMER.map(([userName, type, reason, inDepartmentName, [y, m, d]], i) => {
+    const out = chinaDay(y, m, d);
+    return {
+      id: i + 1,
+      deptId: 4,
+      userName,
+      title: `${userName}${RELATION_TITLE[type]}`,
+      reason,
+      type,
+      outDepartmentName: orgUnitName(4),
+      inDepartmentName,
+      // Clients read this date as epoch milliseconds or as date text; one row keeps the text form.
+      outTime: i === 2 ? formatDateTime(out).slice(0, 10) : out,
+      createTime: formatDateTime(out - 3 * 24 * HOUR + 9 * HOUR),
+      txPath: '',
+    };
+  });
+}
 
 /** A member row as department lists answer it: no permission codes, the gender also as a name. */
 export type MemberRecord = Omit<UserRecord, 'authList'> & { userInfo: UserInfo & { xbName: string } };

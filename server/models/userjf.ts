@@ -1,7 +1,8 @@
 import type { ApiModel } from '../api';
-import type { Db, UserRow } from '../db';
+import { chinaDay, formatDateTime } from '../dates';
+import type { Db } from '../db';
 import { ApiError, ok, paginate, type JsonObject } from '../http';
-import { chinaDay, DEMO_ACCOUNTS, formatDateTime } from '../seed';
+import { DEMO_ACCOUNTS, type UserRow } from './users';
 
 /** The point categories and what earns (or costs) points in each. */
 export const SCORE_TYPES: readonly { type: string; typeName: string; remarks: readonly string[] }[] = [

@@ -1,58 +1,221 @@
-import type { FormerMemberRow, OrgUnit, TermRow, UserRow } from './db';
+/**
+ * The accounts table: every person the organisation knows, the three demo accounts that can log in and the
+ * seeded members who cannot. Login and registration (models/app.ts) write it; the department lists read it.
+ */
+import { chinaDay } from '../dates';
+import { hashPasswordSync } from '../passwords';
+import { BRANCH_RIGHTS, COMMITTEE_RIGHTS } from '../rights';
 
-/** Department types as the app reads them (the term ledger is hidden for 党组, 机关党委 and 党小组). */
-export const DEPT_TYPE = {
-  dangzu: 1,
-  jiguan: 2,
-  jiceng: 3,
-  zongzhi: 4,
-  zhibu: 5,
-  linshi: 6,
-  xiaozu: 7,
-} as const;
+export interface UserInfo {
+  userId: number;
+  name: string;
+  departmentId: number | null;
+  departmentName: string;
+  /** Avatar attachment id; absent when the person has none. */
+  tx?: number;
+  xb: 1 | 2 | null;
+  lxdh: string;
+  sfz: string;
+  mz: string;
+  mzName: string;
+  xl: string;
+  xlName: string;
+  zzmm: string;
+  jiguan: string;
+  csny: string;
+  lxdz: string;
+  remark: string;
+  step: number;
+  rdsqsj?: number;
+  thsj?: number;
+  qdjjfzsj?: number;
+  qdfzdxsj?: number;
+  qdfzybdysj?: number;
+  rdsj?: number;
+  zzsj?: number;
+  pyr: string;
+  jsr: string;
+}
 
-export const ORG_UNITS: readonly OrgUnit[] = [
-  { id: 1, name: '中共corvanta委员会', parentId: null, type: DEPT_TYPE.jiceng },
-  { id: 2, name: '机关党委', parentId: 1, type: DEPT_TYPE.jiguan },
-  { id: 3, name: '第一党总支', parentId: 1, type: DEPT_TYPE.zongzhi },
-  { id: 4, name: '第一党支部', parentId: 3, type: DEPT_TYPE.zhibu },
-  { id: 5, name: '第二党支部', parentId: 3, type: DEPT_TYPE.zhibu },
-  { id: 6, name: '第三党支部', parentId: 3, type: DEPT_TYPE.zhibu },
-  { id: 7, name: '党小组', parentId: 4, type: DEPT_TYPE.xiaozu },
+export interface UserRecord {
+  userId: number;
+  username: string;
+  mobile: string;
+  email: string;
+  roleList: { roleName: string }[];
+  authList: string[];
+  userInfo: UserInfo;
+}
+
+export interface UserRow extends UserRecord {
+  passwordHash: string;
+  cid?: string;
+  systype?: string;
+  /** Departments in which the account holds the codes of its authList. */
+  authDeptIds?: number[];
+}
+
+export const DEFAULT_DEMO_PASSWORD = 'corvanta123';
+
+export function demoPassword(): string {
+  return process.env.CORVANTA_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
+}
+
+export interface DemoAccount {
+  username: string;
+  name: string;
+  roleName: string;
+}
+
+export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
+  { username: '13800000001', name: '王建国', roleName: '党委书记' },
+  { username: '13800000002', name: '李红梅', roleName: '第一党支部书记' },
+  { username: '13800000003', name: '张伟', roleName: '党员' },
 ];
 
-export function orgUnitName(id: number): string {
-  return ORG_UNITS.find((o) => o.id === id)?.name ?? '';
+/** What the seeded accounts need of the organisation: its departments' ids and names. */
+export interface OrgNames {
+  ids: readonly number[];
+  nameOf(id: number): string;
 }
 
-/** Where the demo accounts hold their rights: the official everywhere, the branch secretary in her branch. */
-const RIGHTS_SCOPE: Record<string, number[]> = {
-  '13800000001': ORG_UNITS.map((o) => o.id),
-  '13800000002': [4],
-};
-
-export function linkDemoRights(users: UserRow[]): UserRow[] {
-  return users.map((u) => (RIGHTS_SCOPE[u.username] ? { ...u, authDeptIds: [...RIGHTS_SCOPE[u.username]] } : u));
+// Hashing costs tens of milliseconds, and tests re-seed often; the salt stays per user.
+const hashCache = new Map<string, string>();
+function seededHash(username: string, password: string): string {
+  const key = `${username}\u0000${password}`;
+  let hash = hashCache.get(key);
+  if (!hash) {
+    hash = hashPasswordSync(password);
+    hashCache.set(key, hash);
+  }
+  return hash;
 }
 
-const HOUR = 60 * 60 * 1000;
-const CHINA_OFFSET = 8 * HOUR;
+type InfoSeed = Omit<UserInfo, 'userId' | 'name' | 'departmentName' | 'tx' | 'lxdh' | 'mz' | 'mzName'>;
 
-// Kept local rather than imported from seed.ts, which imports this module at load.
-function day(y: number, m: number, d: number): number {
-  return Date.UTC(y, m - 1, d) - CHINA_OFFSET;
+function user(
+  userId: number,
+  account: DemoAccount,
+  email: string,
+  authList: readonly string[],
+  info: InfoSeed,
+  password: string,
+  org: OrgNames,
+): UserRow {
+  return {
+    userId,
+    username: account.username,
+    mobile: account.username,
+    email,
+    passwordHash: seededHash(account.username, password),
+    roleList: [{ roleName: account.roleName }],
+    authList: [...authList],
+    userInfo: {
+      userId,
+      name: account.name,
+      departmentName: info.departmentId === null ? '' : org.nameOf(info.departmentId),
+      lxdh: account.username,
+      mz: '01',
+      mzName: '汉族',
+      ...info,
+    },
+  };
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function dateTime(ms: number): string {
-  const t = new Date(ms + CHINA_OFFSET);
-  return (
-    `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())} ` +
-    `${pad(t.getUTCHours())}:${pad(t.getUTCMinutes())}:${pad(t.getUTCSeconds())}`
-  );
+function seedDemoAccounts(password: string, org: OrgNames): UserRow[] {
+  const [wang, li, zhang] = DEMO_ACCOUNTS;
+  return [
+    user(
+      1,
+      wang,
+      'wangjianguo@corvanta.example',
+      COMMITTEE_RIGHTS,
+      {
+        departmentId: 1,
+        xb: 1,
+        sfz: '990000197203150016',
+        xl: '2',
+        xlName: '硕士研究生',
+        zzmm: '1',
+        jiguan: '江苏南京',
+        csny: '1972-03-15',
+        lxdz: '示例市高新区创新大道88号',
+        remark: '',
+        step: 5,
+        rdsqsj: chinaDay(1993, 4, 10),
+        thsj: chinaDay(1993, 5, 6),
+        qdjjfzsj: chinaDay(1993, 10, 12),
+        qdfzdxsj: chinaDay(1994, 9, 20),
+        qdfzybdysj: chinaDay(1995, 6, 28),
+        rdsj: chinaDay(1995, 7, 1),
+        zzsj: chinaDay(1996, 7, 1),
+        pyr: '赵立新',
+        jsr: '赵立新、孙海燕',
+      },
+      password,
+      org,
+    ),
+    user(
+      2,
+      li,
+      'lihongmei@corvanta.example',
+      BRANCH_RIGHTS,
+      {
+        departmentId: 4,
+        xb: 2,
+        sfz: '990000198108220027',
+        xl: '3',
+        xlName: '大学本科',
+        zzmm: '1',
+        jiguan: '浙江杭州',
+        csny: '1981-08-22',
+        lxdz: '示例市滨江区望江路16号',
+        remark: '',
+        step: 5,
+        rdsqsj: chinaDay(2001, 3, 5),
+        thsj: chinaDay(2001, 4, 2),
+        qdjjfzsj: chinaDay(2001, 9, 18),
+        qdfzdxsj: chinaDay(2002, 9, 10),
+        qdfzybdysj: chinaDay(2003, 5, 30),
+        rdsj: chinaDay(2003, 6, 1),
+        zzsj: chinaDay(2004, 6, 1),
+        pyr: '王建国',
+        jsr: '王建国、陈静',
+      },
+      password,
+      org,
+    ),
+    user(
+      3,
+      zhang,
+      'zhangwei@corvanta.example',
+      [],
+      {
+        departmentId: 4,
+        xb: 1,
+        sfz: '990000199511030038',
+        xl: '3',
+        xlName: '大学本科',
+        zzmm: '1',
+        jiguan: '山东济南',
+        csny: '1995-11-03',
+        lxdz: '示例市西湖区文三路202号',
+        remark: '',
+        step: 5,
+        rdsqsj: chinaDay(2016, 3, 1),
+        thsj: chinaDay(2016, 3, 20),
+        qdjjfzsj: chinaDay(2016, 9, 1),
+        qdfzdxsj: chinaDay(2017, 9, 5),
+        qdfzybdysj: chinaDay(2018, 6, 25),
+        rdsj: chinaDay(2018, 7, 1),
+        zzsj: chinaDay(2019, 7, 1),
+        pyr: '李红梅',
+        jsr: '李红梅、刘洋',
+      },
+      password,
+      org,
+    ),
+  ];
 }
 
 const ETHNIC: Record<string, string> = { '01': '汉族', '03': '回族', '08': '壮族', '11': '满族' };
@@ -450,7 +613,7 @@ function identityNumber(born: string, serial: number, xb: 1 | 2): string {
 }
 
 type StageDates = Pick<
-  UserRow['userInfo'],
+  UserInfo,
   'rdsqsj' | 'thsj' | 'qdjjfzsj' | 'qdfzdxsj' | 'qdfzybdysj' | 'rdsj' | 'zzsj'
 >;
 
@@ -459,26 +622,26 @@ function stageDates(step: number, since: [number, number] | undefined): StageDat
   const [y, m] = since;
   if (step < 4) {
     return {
-      rdsqsj: day(y, m, 10),
-      thsj: day(y, m + 1, 6),
-      ...(step >= 2 ? { qdjjfzsj: day(y, m + 6, 12) } : {}),
-      ...(step >= 3 ? { qdfzdxsj: day(y + 1, m + 6, 20) } : {}),
+      rdsqsj: chinaDay(y, m, 10),
+      thsj: chinaDay(y, m + 1, 6),
+      ...(step >= 2 ? { qdjjfzsj: chinaDay(y, m + 6, 12) } : {}),
+      ...(step >= 3 ? { qdfzdxsj: chinaDay(y + 1, m + 6, 20) } : {}),
     };
   }
   const dates: StageDates = {
-    rdsqsj: day(y - 2, m - 3, 10),
-    thsj: day(y - 2, m - 2, 6),
-    qdjjfzsj: day(y - 2, m + 3, 12),
-    qdfzdxsj: day(y - 1, m + 2, 20),
-    qdfzybdysj: day(y, m, 1),
+    rdsqsj: chinaDay(y - 2, m - 3, 10),
+    thsj: chinaDay(y - 2, m - 2, 6),
+    qdjjfzsj: chinaDay(y - 2, m + 3, 12),
+    qdfzdxsj: chinaDay(y - 1, m + 2, 20),
+    qdfzybdysj: chinaDay(y, m, 1),
   };
-  return step >= 5 ? { ...dates, rdsj: day(y, m, 1), zzsj: day(y + 1, m, 1) } : dates;
+  return step >= 5 ? { ...dates, rdsj: chinaDay(y, m, 1), zzsj: chinaDay(y + 1, m, 1) } : dates;
 }
 
 // Seeded members cannot log in: "-" is no password digest, so every password fails.
 const NO_LOGIN = '-';
 
-export function seedOrgMembers(): UserRow[] {
+function seedMembers(org: OrgNames): UserRow[] {
   return MEMBERS.map((m, i) => {
     const userId = FIRST_MEMBER_ID + i;
     const mobile = `1370000${String(userId).padStart(4, '0')}`;
@@ -494,7 +657,7 @@ export function seedOrgMembers(): UserRow[] {
         userId,
         name: m.name,
         departmentId: m.dept,
-        departmentName: orgUnitName(m.dept),
+        departmentName: org.nameOf(m.dept),
         xb: m.xb,
         lxdh: mobile,
         sfz: identityNumber(m.born, userId, m.xb),
@@ -505,7 +668,7 @@ export function seedOrgMembers(): UserRow[] {
         zzmm: m.zzmm,
         jiguan: m.jiguan,
         csny: m.born,
-        lxdz: `示例市${orgUnitName(m.dept)}联络点${userId}号`,
+        lxdz: `示例市${org.nameOf(m.dept)}联络点${userId}号`,
         remark: '',
         step: m.step,
         ...stageDates(m.step, m.since),
@@ -516,127 +679,18 @@ export function seedOrgMembers(): UserRow[] {
   });
 }
 
-interface TermSeed {
-  deptId: number;
-  js: number;
-  from: number;
-  to: number;
-  posts: [name: string, post: string, userTx?: string][];
+/** Where the demo accounts hold their rights: the official everywhere, the branch secretary in her branch. */
+function rightsScope(username: string, org: OrgNames): number[] | undefined {
+  if (username === DEMO_ACCOUNTS[0].username) return [...org.ids];
+  if (username === DEMO_ACCOUNTS[1].username) return [4];
+  return undefined;
 }
 
-const TERMS: TermSeed[] = [
-  {
-    deptId: 4,
-    js: 3,
-    from: 2023,
-    to: 2026,
-    posts: [
-      ['李红梅', '书记', '1'],
-      ['刘洋', '组织委员'],
-      ['何静怡', '宣传委员'],
-    ],
-  },
-  {
-    deptId: 4,
-    js: 2,
-    from: 2020,
-    to: 2023,
-    posts: [
-      ['赵立新', '书记', '2'],
-      ['李红梅', '组织委员', '1'],
-    ],
-  },
-  {
-    deptId: 4,
-    js: 1,
-    from: 2017,
-    to: 2020,
-    posts: [
-      ['赵立新', '书记', '2'],
-      ['钱慧', '组织委员'],
-    ],
-  },
-  {
-    deptId: 5,
-    js: 3,
-    from: 2024,
-    to: 2027,
-    posts: [
-      ['黄建华', '书记'],
-      ['高敏', '组织委员'],
-      ['罗志刚', '纪检委员'],
-    ],
-  },
-  {
-    deptId: 5,
-    js: 2,
-    from: 2021,
-    to: 2024,
-    posts: [
-      ['黄建华', '书记'],
-      ['林小雨', '组织委员'],
-    ],
-  },
-];
-
-export function seedTerms(members: readonly UserRow[]): TermRow[] {
-  const rows: TermRow[] = [];
-  for (const term of TERMS) {
-    for (const [userName, zwStr, userTx] of term.posts) {
-      const holder = members.find((u) => u.userInfo.name === userName);
-      rows.push({
-        id: rows.length + 1,
-        deptId: term.deptId,
-        userId: holder?.userId ?? null,
-        userName,
-        js: term.js,
-        zwStr,
-        startTime: dateTime(day(term.from, 7, 1)),
-        endTime: dateTime(day(term.to, 6, 30)),
-        ...(userTx ? { userTx } : {}),
-      });
-    }
-  }
-  return rows;
-}
-
-const FORMER: [name: string, type: string, reason: string, toDept: string, out: [number, number, number]][] = [
-  ['杨帆', '2', '工作调动', '中共示例市交通运输局机关委员会', [2025, 5, 20]],
-  ['朱琳', '4', '随配偶迁居外省', '中共远方省示范区工作委员会', [2025, 1, 8]],
-  ['秦浩', '3', '调往集团子公司', '中共示例市城建集团委员会', [2024, 11, 15]],
-  ['尤佳', '2', '考取研究生', '中共示例大学研究生院委员会', [2024, 8, 30]],
-  ['许磊', '2', '退休回户籍地', '中共示例市东城街道工作委员会', [2024, 6, 28]],
-  ['吕倩', '3', '内部岗位轮换', '中共示例市分公司委员会', [2024, 3, 12]],
-  ['施强', '4', '赴外省工作', '中共远方省能源集团委员会', [2023, 12, 1]],
-  ['张晓', '2', '辞职到新单位就业', '中共示例市高新区非公企业委员会', [2023, 9, 18]],
-  ['孔亮', '2', '工作调动', '中共示例市商务局机关委员会', [2023, 5, 6]],
-  ['曹颖', '3', '调往区域中心', '中共示例市北区中心委员会', [2022, 10, 25]],
-  ['严军', '4', '随父母迁居外省', '中共远方省滨海市委员会', [2022, 4, 14]],
-  ['华敏', '2', '自主创业', '中共示例市人才服务中心委员会', [2021, 12, 3]],
-];
-
-const RELATION_TITLE: Record<string, string> = {
-  '2': '组织关系转出',
-  '3': '省内组织关系转接',
-  '4': '跨省组织关系转接',
-};
-
-export function seedFormerMembers(): FormerMemberRow[] {
-  return FORMER.map(([userName, type, reason, inDepartmentName, [y, m, d]], i) => {
-    const out = day(y, m, d);
-    return {
-      id: i + 1,
-      deptId: 4,
-      userName,
-      title: `${userName}${RELATION_TITLE[type]}`,
-      reason,
-      type,
-      outDepartmentName: orgUnitName(4),
-      inDepartmentName,
-      // Clients read this date as epoch milliseconds or as date text; one row keeps the text form.
-      outTime: i === 2 ? dateTime(out).slice(0, 10) : out,
-      createTime: dateTime(out - 3 * 24 * HOUR + 9 * HOUR),
-      txPath: '',
-    };
+/** The demo accounts, then the seeded members. */
+export function seedUsers(org: OrgNames, password: string = demoPassword()): UserRow[] {
+  const accounts = seedDemoAccounts(password, org).map((u) => {
+    const scope = rightsScope(u.username, org);
+    return scope ? { ...u, authDeptIds: scope } : u;
   });
+  return [...accounts, ...seedMembers(org)];
 }
