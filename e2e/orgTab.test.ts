@@ -33,11 +33,11 @@ describe('the organisation-management tab', () => {
     for (let i = 0; i < 4; i++) titles.push(squeeze(await page.getByTestId(`tab-${i}`).innerText()));
     assert.deepEqual(titles, SUB_TABS);
     // The first sub-tab shows; the talk list shows once its tab is tapped.
-    assert.equal(await page.getByTestId('org-sub-OrgLifeTabs').isVisible(), true);
+    assert.equal(await page.getByTestId('org-life-tabs').isVisible(), true);
     assert.equal(await page.getByTestId('org-sub-ChatHeartList').isVisible(), false);
     await page.getByTestId('tab-3').click();
     await page.getByTestId('org-sub-ChatHeartList').waitFor();
-    assert.equal(await page.getByTestId('org-sub-OrgLifeTabs').isVisible(), false);
+    assert.equal(await page.getByTestId('org-life-tabs').isVisible(), false);
 
     const shows = async () => (await nativeCalls(page)).filter((c) => c.module === 'chatModel' && c.method === 'show');
     const before = (await shows()).length;

@@ -3,9 +3,12 @@
  * area's chunk) into the host's slot. Hosts keep a stand-in for every slot nobody fills yet.
  */
 import { orgSlots } from '@/org/slots';
+import { orgLifeArea } from '@/orglife/routes';
+import { orgLifeSlots } from '@/orglife/slots';
 
 /** Fills every host slot; run once at start-up, before the first page renders. */
 export function fillSlots(): void {
-  // Example: orgSlots.OrgLifeTabs = orgLifeArea.component((m) => m.OrgLifeTabs, 'OrgLifeTabs');
-  void orgSlots;
+  orgSlots.OrgLifeTabs = orgLifeArea.component((m) => m.OrgLifeTabs, 'OrgLifeTabs');
+  // The organisational-life page's own slots; each line is filled by the list's owner.
+  void orgLifeSlots;
 }
