@@ -20,7 +20,7 @@ import {
 } from '@/core/push/pushTable';
 import { ServiceRegistry } from '@/core/registry';
 import type { TodoItem } from '@/ucenter/services/todoList';
-import { BORDER_COLOR, COLOR_BLACK, COLOR_MAIN_THEME, COLOR_TAB_BAR, commonStyles } from '@/ui/theme';
+import { BORDER_COLOR, COLOR_BLACK, COLOR_MAIN_THEME, COLOR_TAB_BAR, colors, commonStyles } from '@/ui/theme';
 
 import { MAIN_ROUTES, type MainRouteName, type ScreenProps } from '@/core/nav';
 import { TAB_TITLES, tabPages, type TabTitle } from './tabPages';
@@ -262,7 +262,7 @@ export function Main(props: ScreenProps<'Main'>) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: colors.white },
   pages: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackTitleBar } from '@/ui/Header';
 
 import type { RouteName, ScreenProps } from '@/core/nav';
+import { colors } from '@/ui/theme';
 
 export function paramsText(params: unknown): string {
   return JSON.stringify(params ?? {}, (_key, value: unknown) => (typeof value === 'function' ? '[function]' : value));
@@ -25,6 +26,6 @@ export function PlaceholderScreen({ navigation, route }: ScreenProps<RouteName>)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   body: { padding: 15, gap: 10 },
 });

@@ -10,6 +10,7 @@ import { ToastHost } from '@/ui/ToastHost';
 import type { RootStackParamList } from '@/core/nav';
 import { loginRoutes, mainRoutes } from './routes';
 import { onRootMounted, rootState, startApp } from './startup';
+import { colors } from '@/ui/theme';
 
 const MainStack = createNativeStackNavigator<RootStackParamList>();
 const LoginStack = createNativeStackNavigator<RootStackParamList>();
@@ -82,5 +83,5 @@ export default function Root() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: colors.white },
 });

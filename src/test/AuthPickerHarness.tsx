@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/nav';
-import { COLOR_MAIN_THEME } from '@/ui/theme';
+import { COLOR_MAIN_THEME, colors } from '@/ui/theme';
 
 export function AuthPickerHarness({ navigation }: ScreenProps<'Main'>) {
   const [result, setResult] = useState('');
@@ -38,7 +38,7 @@ export function AuthPickerHarness({ navigation }: ScreenProps<'Main'>) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
+  container: { flex: 1, backgroundColor: colors.white },
   button: { height: 44, marginBottom: 2, alignItems: 'center', justifyContent: 'center', backgroundColor: COLOR_MAIN_THEME },
-  buttonText: { color: '#fff', fontSize: 16 },
+  buttonText: { color: colors.white, fontSize: 16 },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/nav';
 import type { SelectValue } from '@/app/screens/choiceTypes';
-import { COLOR_MAIN_THEME } from '@/ui/theme';
+import { COLOR_MAIN_THEME, colors } from '@/ui/theme';
 
 export function ChoicesHarness({ navigation }: ScreenProps<'Main'>) {
   const [result, setResult] = useState('');
@@ -44,7 +44,7 @@ export function ChoicesHarness({ navigation }: ScreenProps<'Main'>) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
+  container: { flex: 1, backgroundColor: colors.white },
   button: { height: 44, marginBottom: 2, alignItems: 'center', justifyContent: 'center', backgroundColor: COLOR_MAIN_THEME },
-  buttonText: { color: '#fff', fontSize: 16 },
+  buttonText: { color: colors.white, fontSize: 16 },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/nav';
 import { OrgDateFilterView, type FilterState } from '@/ui/FilterPanels';
-import { COLOR_MAIN_THEME } from '@/ui/theme';
+import { COLOR_MAIN_THEME, colors } from '@/ui/theme';
 import { YearMonthPicker, type YearMonth } from '@/ui/YearMonthPicker';
 
 /** Dates as local "YYYY-MM-DD HH:mm:ss", so the text does not depend on the browser's time zone. */
@@ -56,7 +56,7 @@ export function FiltersHarness({ navigation }: ScreenProps<'Main'>) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
+  container: { flex: 1, backgroundColor: colors.white },
   bar: {
     height: 44,
     flexDirection: 'row',
@@ -66,6 +66,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLOR_MAIN_THEME,
   },
   button: { height: 44, justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 16 },
-  result: { padding: 15, fontSize: 14, color: '#333' },
+  buttonText: { color: colors.white, fontSize: 16 },
+  result: { padding: 15, fontSize: 14, color: colors.text },
 });

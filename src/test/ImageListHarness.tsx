@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { showToast } from '@/core/common';
 import { ServiceRegistry } from '@/core/registry';
 import { ImageList, type ImageItem } from '@/ui/ImageList';
-import { COLOR_MAIN_THEME, config } from '@/ui/theme';
+import { COLOR_MAIN_THEME, colors, config } from '@/ui/theme';
 
 const SEEDED_IDS = [1, 2, 3];
 
@@ -53,7 +53,7 @@ export function ImageListHarness() {
 
 const styles = StyleSheet.create({
   container: { padding: 10 },
-  title: { fontSize: config.FONT_SIZE_CONTENT_TEXT, color: '#333', marginVertical: 8 },
+  title: { fontSize: config.FONT_SIZE_CONTENT_TEXT, color: colors.text, marginVertical: 8 },
   button: {
     height: 44,
     marginTop: 10,
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: COLOR_MAIN_THEME,
   },
-  buttonText: { color: '#fff', fontSize: 16 },
+  buttonText: { color: colors.white, fontSize: 16 },
 });

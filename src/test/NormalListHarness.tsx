@@ -6,7 +6,7 @@ import { ServiceRegistry } from '@/core/registry';
 import type { UserMessage } from '@/ucenter/services/usermessage';
 import { FeedsCell } from '@/ui/FeedsCell';
 import { NormalList, type NormalListHandle } from '@/ui/NormalList';
-import { COLOR_MAIN_THEME } from '@/ui/theme';
+import { COLOR_MAIN_THEME, colors } from '@/ui/theme';
 
 export function NormalListHarness() {
   const list = useRef<NormalListHandle>(null);
@@ -30,5 +30,5 @@ export function NormalListHarness() {
 const styles = StyleSheet.create({
   container: { flex: 1 },
   button: { height: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: COLOR_MAIN_THEME },
-  buttonText: { color: '#fff', fontSize: 16 },
+  buttonText: { color: colors.white, fontSize: 16 },
 });

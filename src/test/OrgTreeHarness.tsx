@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/nav';
 import { Organization } from '@/org/components/Organization';
-import { COLOR_MAIN_THEME } from '@/ui/theme';
+import { COLOR_MAIN_THEME, colors } from '@/ui/theme';
 
 const noop = () => {};
 
@@ -42,8 +42,8 @@ export function OrgTreeHarness({ navigation }: ScreenProps<'Main'>) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
+  container: { flex: 1, backgroundColor: colors.white },
   row: { flexDirection: 'row' },
   button: { flex: 1, height: 44, margin: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLOR_MAIN_THEME },
-  buttonText: { color: '#fff', fontSize: 16 },
+  buttonText: { color: colors.white, fontSize: 16 },
 });

@@ -7,7 +7,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { settings } from '@/core/settings';
 import { WebView, scriptCall, type WebViewHandle } from '@/ui/WebView';
-import { COLOR_MAIN_THEME } from '@/ui/theme';
+import { COLOR_MAIN_THEME, colors } from '@/ui/theme';
 
 export const HARNESS_SERVER_PAGE = '/staticdic/e2e-webview.html';
 export const HARNESS_FOREIGN_PAGE = 'http://foreign.example/e2e-webview.html';
@@ -48,8 +48,8 @@ export function WebViewHarness() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
+  container: { flex: 1, backgroundColor: colors.white },
   row: { flexDirection: 'row' },
   button: { margin: 4, padding: 8, backgroundColor: COLOR_MAIN_THEME },
-  buttonText: { color: '#fff' },
+  buttonText: { color: colors.white },
 });

@@ -12,7 +12,7 @@ import { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { showToast } from '@/core/common';
-import type { SelectedOrg } from '@/org/types';
+import type { SelectedOrg } from '@/core/selection';
 
 import { DateField } from './DateField';
 import { Icon } from './Icon';

@@ -1,7 +1,86 @@
 /** The app's look: named constants, the `config` set and the shared style sheets. Plain data. */
 import { Dimensions, StyleSheet } from 'react-native';
 
-export const COLOR_MAIN_THEME = '#D11519';
+/**
+ * The app's colours by role. Screens take their colours from here (lint refuses a raw colour outside
+ * src/ui/); a new colour gets a name here first.
+ */
+export const colors = {
+  /** The party red of title bars, buttons and highlights. */
+  theme: '#D11519',
+  /** White surfaces and text on red. */
+  white: '#FFFFFF',
+  black: '#000000',
+  /** Body text. */
+  text: '#333333',
+  /** Labels and secondary text. */
+  textSecondary: '#666666',
+  /** Notes, captions, arrows. */
+  textMuted: '#999999',
+  /** Dates and times in rows. */
+  textFaint: '#9D9D9D',
+  /** Term dates. */
+  textDim: '#888888',
+  /** To-do text. */
+  textBody: '#555555',
+  /** Entries that cannot be chosen. */
+  textInert: '#676767',
+  /** Character counters. */
+  textHint: '#BBBBBB',
+  /** Placeholder text of inputs. */
+  placeholder: '#9A9A9A',
+  textGray: '#AAAAAA',
+  /** Hairlines and read marks. */
+  border: '#C8C8C8',
+  /** Row separators and empty avatars. */
+  divider: '#EEEEEE',
+  /** A switch that is off. */
+  switchOff: '#CCCCCC',
+  /** The light blue-grey page ground. */
+  pageBackground: '#F3F8FB',
+  /** The ground of lists. */
+  listBackground: '#F5F5F9',
+  /** The ground of the tree and the profile. */
+  greyBackground: '#F2F2F2',
+  /** The ground of the settings rows. */
+  settingsBackground: '#FAFAFA',
+  /** A failed picture. */
+  alertRed: '#FF0000',
+  /** A loaded picture. */
+  brightRed: '#E00606',
+  /** The work and points bands. */
+  workRed: '#D32720',
+  /** Labels on the light slices of a chart. */
+  chartDarkLabel: '#4A2C00',
+  /** The login form on its picture. */
+  glass: 'rgba(255,255,255,0.16)',
+  glassBorder: 'rgba(255,255,255,0.35)',
+  glassInput: 'rgba(255,255,255,0.94)',
+  glassOutline: 'rgba(255,255,255,0.7)',
+  glassButtonBorder: 'rgba(255,255,255,0.85)',
+  /** The card over the personal-centre picture. */
+  cardVeil: 'rgba(255,255,255,0.92)',
+} as const;
+
+/** Warm colours from yellow through orange and red to magenta and violet; both statistics pies share them. */
+export const chartPalette = [
+  '#FFE14D',
+  '#FFC933',
+  '#FFB020',
+  '#FF9A1F',
+  '#FF8224',
+  '#FA6A2A',
+  '#F2512F',
+  '#E63B36',
+  '#D8263F',
+  '#C7194F',
+  '#B41562',
+  '#9E1877',
+  '#86208B',
+  '#6C2A9C',
+] as const;
+
+export const COLOR_MAIN_THEME = colors.theme;
 export const COLOR_INPUT_BORDER = '#D11519';
 export const COLOR_HEADER_RIGHT = '#ffffff';
 export const COLOR_HEADER_TITLE = '#ffffff';

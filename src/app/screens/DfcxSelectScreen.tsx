@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import type { ScreenProps } from '@/core/nav';
 import { HeaderBack, HeaderBody, HeaderCaption, HeaderDark, HeaderLeft, HeaderRight } from '@/ui/Header';
 import { Icon } from '@/ui/Icon';
-import { COLOR_HEADER_RIGHT, COLOR_MAIN_THEME, config, FONT_SIZE_ROW, muilteLables } from '@/ui/theme';
+import { COLOR_HEADER_RIGHT, COLOR_MAIN_THEME, colors, config, FONT_SIZE_ROW, muilteLables } from '@/ui/theme';
 
 import { useOnce } from './codeChoices';
 import { canChoose, nameText, type SelectValue } from './choiceTypes';
@@ -75,7 +75,7 @@ export function DfcxSelectScreen({ navigation, route }: ScreenProps<'DfcxSelectS
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   more: { color: COLOR_HEADER_RIGHT, fontSize: FONT_SIZE_ROW },
   row: {
@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
     borderBottomColor: config.COLOR_HEADER_BACKGROUND,
   },
   name: { flex: 1, fontSize: muilteLables.title.fontSize, color: COLOR_MAIN_THEME },
-  inert: { color: '#676767' },
+  inert: { color: colors.textInert },
 });

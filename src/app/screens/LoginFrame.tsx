@@ -21,7 +21,7 @@ import {
 import { images, type ImageName } from '@/assets/img';
 import { isIphoneX, isiOS } from '@/core/utils';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
-import { COLOR_MAIN_THEME, FONT_SIZE_ROW, SPACE_ROW_HORIZONTAL, config } from '@/ui/theme';
+import { COLOR_MAIN_THEME, colors, config, FONT_SIZE_ROW, SPACE_ROW_HORIZONTAL } from '@/ui/theme';
 
 /** The picture made for the window size; Android phones all take the largest one. */
 export function loginBackgroundName(ios: boolean, iphoneX: boolean, width: number, height: number): ImageName {
@@ -67,7 +67,7 @@ export function LoginField({ ref, ...props }: TextInputProps & { ref?: React.Ref
     <TextInput
       ref={ref}
       style={styles.field}
-      placeholderTextColor="#9a9a9a"
+      placeholderTextColor={colors.placeholder}
       autoCapitalize="none"
       autoCorrect={false}
       underlineColorAndroid="transparent"
@@ -163,9 +163,9 @@ const styles = StyleSheet.create({
     paddingTop: 26,
     paddingBottom: 14,
     borderRadius: 10,
-    backgroundColor: 'rgba(255,255,255,0.16)',
+    backgroundColor: colors.glass,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(255,255,255,0.35)',
+    borderColor: colors.glassBorder,
   },
   field: {
     height: FIELD_HEIGHT,
@@ -173,10 +173,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     marginBottom: 16,
     fontSize: FONT_SIZE_ROW - 1,
-    color: '#333',
-    backgroundColor: 'rgba(255,255,255,0.94)',
+    color: colors.text,
+    backgroundColor: colors.glassInput,
     // The focus ring of the web build, light on the red.
-    outlineColor: 'rgba(255,255,255,0.7)',
+    outlineColor: colors.glassOutline,
     outlineWidth: 2,
   },
   button: {
@@ -186,9 +186,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 8,
   },
-  buttonPrimary: { backgroundColor: '#fff' },
-  buttonPlain: { borderWidth: 1, borderColor: 'rgba(255,255,255,0.85)' },
+  buttonPrimary: { backgroundColor: colors.white },
+  buttonPlain: { borderWidth: 1, borderColor: colors.glassButtonBorder },
   buttonText: { fontSize: FONT_SIZE_ROW + 1, fontWeight: 'bold' },
   buttonTextPrimary: { color: COLOR_MAIN_THEME },
-  buttonTextPlain: { color: '#fff' },
+  buttonTextPlain: { color: colors.white },
 });

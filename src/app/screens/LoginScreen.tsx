@@ -12,6 +12,7 @@ import { useNavigateOnce } from '@/ui/useNavigateOnce';
 
 import { tokenOf, useCredentialSubmit } from './loginChecks';
 import { CredentialFields, LoginButton, LoginFrame } from './LoginFrame';
+import { colors } from '@/ui/theme';
 
 export const MSG_TOUCH_FAILED = '认证失败';
 /** Shown when the server answers success but no token. */
@@ -24,8 +25,8 @@ export const TOUCH_OPTIONS: AuthenticateOptions = {
   sensorErrorDescription: '认证失败',
   cancelText: '取消',
   fallbackLabel: '请输入密码',
-  imageColor: '#e00606',
-  imageErrorColor: '#ff0000',
+  imageColor: colors.brightRed,
+  imageErrorColor: colors.alertRed,
   unifiedErrors: false,
   passcodeFallback: false,
 };
@@ -134,5 +135,5 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
 const styles = StyleSheet.create({
   touchLink: { alignSelf: 'flex-end', paddingVertical: 10, paddingLeft: 16, marginTop: 4 },
   hidden: { opacity: 0, pointerEvents: 'none' },
-  touchText: { color: '#fff', fontSize: 15 },
+  touchText: { color: colors.white, fontSize: 15 },
 });

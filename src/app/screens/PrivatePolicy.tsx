@@ -5,6 +5,7 @@ import type { ScreenProps } from '@/core/nav';
 import { settings } from '@/core/settings';
 import { BackTitleBar } from '@/ui/Header';
 import { WebPage } from '@/ui/WebPage';
+import { colors } from '@/ui/theme';
 
 export function agreementUrl(): string {
   return `${settings.serverUrl}/yonghushiyongxieyi.txt`;
@@ -20,5 +21,5 @@ export function PrivatePolicy({ navigation }: ScreenProps<'PrivatePolicy'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
 });

@@ -8,7 +8,7 @@ import type { CodeItem } from '@/core/services/GetCode';
 import { ArticleFooter } from '@/ui/ArticleFooter';
 import { type BackNavigation, BackTitleBar } from '@/ui/Header';
 import { Icon } from '@/ui/Icon';
-import { COLOR_MAIN_THEME, config, muilteLables } from '@/ui/theme';
+import { COLOR_MAIN_THEME, colors, config, muilteLables } from '@/ui/theme';
 
 import { keepFirstTick, nameText, offeredEntries, withTicks, type CodeChoice } from './choiceTypes';
 
@@ -79,7 +79,7 @@ function Mark({ kind, on }: { kind: Marker; on: boolean }) {
       style={[styles.mark, kind === 'dot' && styles.round, on && styles.markOn]}
       testID={on ? 'choice-mark-on' : 'choice-mark-off'}
     >
-      {on && <Icon name="ios-checkmark" size={muilteLables.icon.fontSize - 4} color="#fff" />}
+      {on && <Icon name="ios-checkmark" size={muilteLables.icon.fontSize - 4} color={colors.white} />}
     </View>
   );
 }

@@ -12,7 +12,7 @@ import { ServiceRegistry } from '@/core/registry';
 import type { UserRecord } from '@/core/session/types';
 import { EmptyListView } from '@/ui/EmptyListView';
 import { Icon } from '@/ui/Icon';
-import { BORDER_COLOR, COLOR_MAIN_THEME } from '@/ui/theme';
+import { BORDER_COLOR, COLOR_MAIN_THEME, colors } from '@/ui/theme';
 
 import type { PickerType, SelectedOrg, SelectedPerson, SelectionMap } from '../types';
 
@@ -234,12 +234,12 @@ function CheckCircle({ on }: { on: boolean }) {
         borderRadius: CHECK_SIZE / 2,
         borderWidth: 1,
         borderColor: on ? COLOR_MAIN_THEME : BORDER_COLOR,
-        backgroundColor: on ? COLOR_MAIN_THEME : '#fff',
+        backgroundColor: on ? COLOR_MAIN_THEME : colors.white,
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      {on && <Icon name="ios-checkmark" size={CHECK_SIZE - 4} color="#fff" />}
+      {on && <Icon name="ios-checkmark" size={CHECK_SIZE - 4} color={colors.white} />}
     </View>
   );
 }
@@ -401,7 +401,7 @@ export function AuthDepartmentPicker(props: AuthDepartmentPickerProps) {
   if (picker.people) {
     const multiple = type === 'multiplePeople';
     return (
-      <View style={{ flex: 1, backgroundColor: '#fff' }}>
+      <View style={{ flex: 1, backgroundColor: colors.white }}>
         <Breadcrumb entries={picker.navTab} onPress={picker.pressNav} />
         <ScrollView style={{ flex: 1 }}>
           {picker.detailData.length === 0 && <EmptyListView message="暂无数据" />}
@@ -432,7 +432,7 @@ export function AuthDepartmentPicker(props: AuthDepartmentPickerProps) {
 
   const multiple = type === 'multipleOrg';
   return (
-    <View style={{ flex: 1, backgroundColor: '#fff' }}>
+    <View style={{ flex: 1, backgroundColor: colors.white }}>
       {withNav && <Breadcrumb entries={picker.navTab} onPress={picker.pressNav} />}
       {multiple && (
         <>

@@ -2,7 +2,7 @@
 import { View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { BORDER_COLOR } from '@/ui/theme';
+import { BORDER_COLOR, colors } from '@/ui/theme';
 
 import { ORG_ICON_SIZE } from './organzationStyles';
 
@@ -21,7 +21,7 @@ function Drawing({ name, color }: { name: OrgImageName; color: string }) {
       return (
         <>
           <Rect x={3} y={3} width={18} height={18} rx={3} fill={color} />
-          <Path d="M7 12 L11 16 L17 8" stroke="#D11519" strokeWidth={2.2} fill="none" strokeLinecap="round" />
+          <Path d="M7 12 L11 16 L17 8" stroke={colors.theme} strokeWidth={2.2} fill="none" strokeLinecap="round" />
         </>
       );
     case 'organizationSel_unsel':
@@ -43,7 +43,7 @@ function Drawing({ name, color }: { name: OrgImageName; color: string }) {
   }
 }
 
-export function OrgImage({ name, color = '#fff', size = ORG_ICON_SIZE }: { name: OrgImageName; color?: string; size?: number }) {
+export function OrgImage({ name, color = colors.white, size = ORG_ICON_SIZE }: { name: OrgImageName; color?: string; size?: number }) {
   return (
     <View testID={`img-${name}`} style={{ width: size, height: size }}>
       <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>

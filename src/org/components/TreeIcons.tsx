@@ -5,10 +5,11 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { images } from '@/assets/img';
 
 import { ORG_ICON_SIZE } from './organzationStyles';
+import { colors } from '@/ui/theme';
 
 export type TreeImageName = 'connection-8' | 'time-17' | 'chart-2';
 
-const line = { stroke: '#fff', strokeWidth: 2, fill: 'none', strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+const line = { stroke: colors.white, strokeWidth: 2, fill: 'none', strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 export function TreeImage({ name, size = ORG_ICON_SIZE }: { name: TreeImageName; size?: number }) {
   if (name === 'chart-2') {

@@ -9,7 +9,7 @@ import type { ScreenProps } from '@/core/nav';
 import { log } from '@/core/log';
 import { ArticleFooter } from '@/ui/ArticleFooter';
 import { BackTitleBar } from '@/ui/Header';
-import { commonStyles } from '@/ui/theme';
+import { colors, commonStyles } from '@/ui/theme';
 
 import { AuthDepartmentPicker } from '../components/AuthDepartmentPicker';
 import { completePreselection } from '../components/authPickerModel';
@@ -45,7 +45,7 @@ export function AuthDepartmentSelectedIndex({ navigation, route }: ScreenProps<'
   };
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#fff' }}>
+    <View style={{ flex: 1, backgroundColor: colors.white }}>
       <BackTitleBar navigation={navigation} title="选择" />
       <AuthDepartmentPicker
         type={type}

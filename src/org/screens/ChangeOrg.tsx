@@ -12,7 +12,7 @@ import { ServiceRegistry } from '@/core/registry';
 import type { AttachmentInfo } from '@/core/services/Attachment';
 import { EmptyListView } from '@/ui/EmptyListView';
 import { LoadingView } from '@/ui/LoadingView';
-import { BORDER_COLOR, BORDER_WIDTH } from '@/ui/theme';
+import { BORDER_COLOR, BORDER_WIDTH, colors } from '@/ui/theme';
 
 import type { TermRecord } from '../services/types';
 import { BackTitleBar, datePart, isBlank, messageOf, RoundAvatar } from './orgShared';
@@ -176,11 +176,11 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1, marginHorizontal: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   rowText: { flex: 1, marginLeft: 12, gap: 6 },
-  title: { fontSize: 17, color: '#333' },
-  dates: { fontSize: 14, color: '#888' },
+  title: { fontSize: 17, color: colors.text },
+  dates: { fontSize: 14, color: colors.textDim },
   separator: { height: BORDER_WIDTH, backgroundColor: BORDER_COLOR },
 });

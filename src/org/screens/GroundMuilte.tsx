@@ -8,7 +8,7 @@ import { completeSelection, type Selection, type SelectedTalkPerson } from '@/or
 import type { GroundMuilteParams } from '@/org/params';
 import { ArticleFooter } from '@/ui/ArticleFooter';
 import { BackTitleBar } from '@/ui/Header';
-import { commonStyles } from '@/ui/theme';
+import { colors, commonStyles } from '@/ui/theme';
 
 export function GroundMuilte<K extends 'GroundMuilte' | 'GroundOraganization'>({ navigation, route }: ScreenProps<K>) {
   const params = (route.params ?? {}) as Partial<GroundMuilteParams>;
@@ -63,4 +63,4 @@ export function GroundMuilte<K extends 'GroundMuilte' | 'GroundOraganization'>({
   );
 }
 
-const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: colors.white } });

@@ -9,7 +9,7 @@ import type { Id } from '@/core/net/types';
 import { ServiceRegistry } from '@/core/registry';
 import type { CodeItem } from '@/core/services/GetCode';
 import { NormalList } from '@/ui/NormalList';
-import { COLOR_MAIN_THEME, SPACE_ROW_HORIZONTAL } from '@/ui/theme';
+import { COLOR_MAIN_THEME, colors, SPACE_ROW_HORIZONTAL } from '@/ui/theme';
 
 import type { FormerMemberRecord } from '../services/types';
 import { BackTitleBar, codeItemsOf, codeName, formatDay, messageOf } from './orgShared';
@@ -74,9 +74,9 @@ export function HistoryPartyUsers({ navigation, route }: ScreenProps<'HistoryPar
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F9' },
+  screen: { flex: 1, backgroundColor: colors.listBackground },
   block: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     marginHorizontal: 10,
     marginTop: 10,
     paddingHorizontal: SPACE_ROW_HORIZONTAL,
@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
   label: { width: 100, color: COLOR_MAIN_THEME, fontSize: 15 },
-  value: { flex: 1, fontSize: 15, color: '#333' },
+  value: { flex: 1, fontSize: 15, color: colors.text },
 });

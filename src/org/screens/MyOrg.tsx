@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/core/nav';
 import { ServiceRegistry } from '@/core/registry';
 import { NormalList } from '@/ui/NormalList';
-import { COLOR_MAIN_THEME, SPACE_ROW_HORIZONTAL } from '@/ui/theme';
+import { COLOR_MAIN_THEME, colors, SPACE_ROW_HORIZONTAL } from '@/ui/theme';
 import { useNavigateOnce } from '@/ui/useNavigateOnce';
 
 import type { DeptNode } from '../services/types';
@@ -68,10 +68,10 @@ export function MyOrg(own: ScreenProps<'MyOrg'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F9' },
+  screen: { flex: 1, backgroundColor: colors.listBackground },
   card: {
     height: 100,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     marginHorizontal: 10,
     marginTop: 10,
     borderRadius: 4,
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  name: { flex: 1, fontSize: 17, color: '#333' },
+  name: { flex: 1, fontSize: 17, color: colors.text },
   buttons: { justifyContent: 'space-between', height: 70, marginLeft: 10 },
   button: {
     height: 30,

@@ -10,7 +10,7 @@ import { ServiceRegistry } from '@/core/registry';
 import type { AttachmentInfo } from '@/core/services/Attachment';
 import type { CodeItem } from '@/core/services/GetCode';
 import type { UserProfile, UserRecord } from '@/core/session/types';
-import { COLOR_MAIN_THEME, SPACE_ROW_HORIZONTAL } from '@/ui/theme';
+import { COLOR_MAIN_THEME, colors, SPACE_ROW_HORIZONTAL } from '@/ui/theme';
 
 import { BackTitleBar, codeItemsOf, codeName, formatDay, isBlank, messageOf, NO_DATA, RoundAvatar } from './orgShared';
 
@@ -125,11 +125,11 @@ export function OrangePersonInformation({ navigation, route }: ScreenProps<'Oran
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F9' },
+  screen: { flex: 1, backgroundColor: colors.listBackground },
   content: { padding: 10, gap: 10 },
-  card: { backgroundColor: '#fff', borderRadius: 6, paddingHorizontal: SPACE_ROW_HORIZONTAL, paddingVertical: 6 },
+  card: { backgroundColor: colors.white, borderRadius: 6, paddingHorizontal: SPACE_ROW_HORIZONTAL, paddingVertical: 6 },
   head: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
-  name: { marginLeft: 14, fontSize: 20, color: '#333' },
+  name: { marginLeft: 14, fontSize: 20, color: colors.text },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
   label: { width: 140, color: COLOR_MAIN_THEME, fontSize: 15 },
   value: { flex: 1, color: COLOR_MAIN_THEME, fontSize: 15, textAlign: 'right' },

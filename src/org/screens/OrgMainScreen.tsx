@@ -15,6 +15,7 @@ import { MainTitleBar } from '@/ui/MainTitleBar';
 
 import { Organization } from '../components/Organization';
 import { orgSlots } from '../slots';
+import { colors } from '@/ui/theme';
 
 export const ORG_TAB_TITLES = ['组织生活', '党员发展', '组织架构', '谈心谈话'] as const;
 export const MSG_CHAT_LOGIN_FAILED = '登录失败，请重新点击登录';
@@ -86,6 +87,6 @@ export function OrgMainScreenRoute({ navigation, route }: ScreenProps<'OrgMainSc
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
 });

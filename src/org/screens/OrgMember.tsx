@@ -8,7 +8,7 @@ import type { Id } from '@/core/net/types';
 import { ServiceRegistry } from '@/core/registry';
 import type { UserRecord } from '@/core/session/types';
 import { NormalList } from '@/ui/NormalList';
-import { SPACE_ROW_HORIZONTAL } from '@/ui/theme';
+import { colors, SPACE_ROW_HORIZONTAL } from '@/ui/theme';
 
 import { BackTitleBar, firstPageOnly } from './orgShared';
 
@@ -34,14 +34,14 @@ export function OrgMember({ navigation, route }: ScreenProps<'OrgMember'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F9' },
+  screen: { flex: 1, backgroundColor: colors.listBackground },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     marginHorizontal: 10,
     marginTop: 10,
     borderRadius: 4,
     paddingHorizontal: SPACE_ROW_HORIZONTAL,
     paddingVertical: 14,
   },
-  name: { fontSize: 17, color: '#333' },
+  name: { fontSize: 17, color: colors.text },
 });

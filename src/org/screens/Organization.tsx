@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/core/nav';
 import { Organization } from '@/org/components/Organization';
 import { BackTitleBar } from '@/ui/Header';
+import { colors } from '@/ui/theme';
 
 const noop = () => {};
 
@@ -16,4 +17,4 @@ export function OrganizationScreen({ navigation }: ScreenProps<'Organization'>) 
   );
 }
 
-const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: colors.white } });

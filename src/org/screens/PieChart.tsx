@@ -2,6 +2,7 @@
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
 import { CHART_COLORS, chartColor } from './statisticsData';
+import { colors } from '@/ui/theme';
 
 export interface PieSlice {
   index: number;
@@ -53,7 +54,7 @@ export function pieSlices(values: readonly number[], r: number, labelRadius = r 
 
 /** Dark labels on the light yellows and oranges, white on the rest. */
 function labelColor(index: number): string {
-  return index % CHART_COLORS.length < 6 ? '#4a2c00' : '#fff';
+  return index % CHART_COLORS.length < 6 ? colors.chartDarkLabel : colors.white;
 }
 
 export function PieChart({ values, size = 220, testID }: { values: readonly number[]; size?: number; testID?: string }) {
@@ -64,7 +65,7 @@ export function PieChart({ values, size = 220, testID }: { values: readonly numb
       <G>
         {slices.map((s) =>
           s.path ? (
-            <Path key={s.index} d={s.path} fill={s.color} stroke="#fff" strokeWidth={1} />
+            <Path key={s.index} d={s.path} fill={s.color} stroke={colors.white} strokeWidth={1} />
           ) : (
             <Circle key={s.index} cx={r} cy={r} r={r} fill={s.color} />
           ),

@@ -5,6 +5,7 @@ import type { ScreenProps } from '@/core/nav';
 import { Organization } from '@/org/components/Organization';
 import type { SelectOrgParams } from '@/org/params';
 import { BackTitleBar } from '@/ui/Header';
+import { colors } from '@/ui/theme';
 
 type TreePickerRoute = 'SelectOrg' | 'MuliteOrg' | 'MuliteMember';
 
@@ -25,4 +26,4 @@ export function SelectOrg<K extends TreePickerRoute>({ navigation, route }: Scre
   );
 }
 
-const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: colors.white } });

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/core/nav';
 import { showToast } from '@/core/common';
 import { ServiceRegistry } from '@/core/registry';
-import { COLOR_MAIN_THEME, SPACE_ROW_HORIZONTAL } from '@/ui/theme';
+import { COLOR_MAIN_THEME, colors, SPACE_ROW_HORIZONTAL } from '@/ui/theme';
 
 import type { DeptCountRecord } from '../services/types';
 import { BackTitleBar, codeItemsOf, isBlank, messageOf } from './orgShared';
@@ -121,17 +121,17 @@ export function Statistics({ navigation, route }: ScreenProps<'Statistics'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F9' },
+  screen: { flex: 1, backgroundColor: colors.listBackground },
   scroll: { flex: 1 },
   content: { padding: 10, gap: 10 },
-  card: { backgroundColor: '#fff', borderRadius: 6, paddingVertical: 6, paddingHorizontal: SPACE_ROW_HORIZONTAL },
+  card: { backgroundColor: colors.white, borderRadius: 6, paddingVertical: 6, paddingHorizontal: SPACE_ROW_HORIZONTAL },
   countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
   countLabel: { color: COLOR_MAIN_THEME, fontSize: 16 },
-  countValue: { fontSize: 20, color: '#333' },
-  chartTitle: { fontSize: 20, color: '#333', paddingVertical: 8 },
+  countValue: { fontSize: 20, color: colors.text },
+  chartTitle: { fontSize: 20, color: colors.text, paddingVertical: 8 },
   legend: { flexDirection: 'row', flexWrap: 'wrap' },
   legendItem: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingRight: 4 },
   swatch: { width: 12, height: 12, borderRadius: 2, marginRight: 4 },
-  legendText: { flexShrink: 1, fontSize: 13, color: '#333' },
+  legendText: { flexShrink: 1, fontSize: 13, color: colors.text },
   pie: { alignItems: 'center', paddingVertical: 12 },
 });

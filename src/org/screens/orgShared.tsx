@@ -6,6 +6,7 @@ import { images } from '@/assets/img';
 import type { ApiResponse, PageData } from '@/core/net/types';
 import type { CodeItem } from '@/core/services/GetCode';
 import { makeImgUrl } from '@/core/utils';
+import { colors } from '@/ui/theme';
 export { BackTitleBar } from '@/ui/Header';
 
 export const NO_DATA = '暂无数据';
@@ -92,5 +93,5 @@ export function messageOf(e: unknown): string {
 }
 
 const styles = StyleSheet.create({
-  avatar: { width: 58, height: 58, borderRadius: 29, backgroundColor: '#eee' },
+  avatar: { width: 58, height: 58, borderRadius: 29, backgroundColor: colors.divider },
 });

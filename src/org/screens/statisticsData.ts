@@ -1,26 +1,12 @@
 /** What the statistics screen draws, worked out from one department's counts. */
 import type { CodeItem } from '@/core/services/GetCode';
+import { chartPalette } from '@/ui/theme';
 
 import type { DeptCountRecord } from '../services/types';
 import { codeName, NO_DATA } from './orgShared';
 
-/** Warm colours from yellow through orange and red to magenta and violet; both pies share them. */
-export const CHART_COLORS = [
-  '#FFE14D',
-  '#FFC933',
-  '#FFB020',
-  '#FF9A1F',
-  '#FF8224',
-  '#FA6A2A',
-  '#F2512F',
-  '#E63B36',
-  '#D8263F',
-  '#C7194F',
-  '#B41562',
-  '#9E1877',
-  '#86208B',
-  '#6C2A9C',
-] as const;
+/** Both pies share the theme's warm palette. */
+export const CHART_COLORS = chartPalette;
 
 export function chartColor(index: number): string {
   return CHART_COLORS[index % CHART_COLORS.length];

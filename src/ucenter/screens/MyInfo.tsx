@@ -10,7 +10,7 @@ import { defaultUserData } from '@/core/session';
 import { makeImgUrl } from '@/core/utils';
 import { BackTitleBar } from '@/ui/Header';
 import { Icon } from '@/ui/Icon';
-import { COLOR_MAIN_THEME, FONT_SIZE_ROW, SPACE_ROW_HORIZONTAL, txImage } from '@/ui/theme';
+import { COLOR_MAIN_THEME, colors, FONT_SIZE_ROW, SPACE_ROW_HORIZONTAL, txImage } from '@/ui/theme';
 import { useNavigateOnce } from '@/ui/useNavigateOnce';
 
 import {
@@ -148,10 +148,10 @@ export function MyInfo({ navigation, route }: ScreenProps<'MyInfo'>) {
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15 },
-  plus: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  plus: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   who: { flex: 1, marginLeft: SPACE_ROW_HORIZONTAL },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 18, color: '#333', fontWeight: 'bold', flexShrink: 1 },
+  name: { fontSize: 18, color: colors.text, fontWeight: 'bold', flexShrink: 1 },
   pill: {
     marginLeft: 10,
     paddingHorizontal: 10,
@@ -161,10 +161,10 @@ const styles = StyleSheet.create({
     borderColor: COLOR_MAIN_THEME,
   },
   pillText: { fontSize: 13, color: COLOR_MAIN_THEME },
-  roles: { marginTop: 8, fontSize: 14, color: '#666' },
+  roles: { marginTop: 8, fontSize: 14, color: colors.textSecondary },
   lastCard: { marginBottom: 20 },
   empty: { height: 150, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: FONT_SIZE_ROW, color: '#999' },
-  resultTitle: { flex: 1, fontSize: FONT_SIZE_ROW, color: '#333' },
+  emptyText: { fontSize: FONT_SIZE_ROW, color: colors.textMuted },
+  resultTitle: { flex: 1, fontSize: FONT_SIZE_ROW, color: colors.text },
   result: { fontSize: FONT_SIZE_ROW, color: COLOR_MAIN_THEME, marginLeft: 10 },
 });

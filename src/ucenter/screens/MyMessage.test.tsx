@@ -1,3 +1,4 @@
+import { colors } from '@/ui/theme';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { usermessage, type UserMessage } from '../services/usermessage';
@@ -42,9 +43,9 @@ it('shows unread messages on white cards as the list gave them, marking all read
   expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
   await flush();
   expect(order).toEqual(['list 1', 'readall']);
-  expect(cardColour('通知1')).toBe('#fff');
-  expect(cardColour('通知2')).toBe('#fff');
-  expect(cardColour('通知3')).toBe('#c8c8c8');
+  expect(cardColour('通知1')).toBe(colors.white);
+  expect(cardColour('通知2')).toBe(colors.white);
+  expect(cardColour('通知3')).toBe(colors.border);
   expect(screen.getAllByText('2025.06.27')).toHaveLength(3);
   act(() => listView().props.refreshControl.props.onRefresh());
   await flush();

@@ -7,7 +7,7 @@ import { ServiceRegistry } from '@/core/registry';
 import { images } from '@/assets/img';
 import { EmptyListView } from '@/ui/EmptyListView';
 import { LoadingView } from '@/ui/LoadingView';
-import { FONT_LIST_ROW_CONTENT, FONT_LIST_ROW_TITLE } from '@/ui/theme';
+import { colors, FONT_LIST_ROW_CONTENT, FONT_LIST_ROW_TITLE } from '@/ui/theme';
 
 import { formatDate, hasMorePages, MESSAGE_DATE_FORMAT, messageOf, rowsOf } from '../hub';
 import type { UserMessage } from '../services/usermessage';
@@ -150,14 +150,14 @@ export function MyMessage({ navigation, route }: ScreenProps<'MyMessage'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F3F8Fb' },
-  list: { flex: 1, backgroundColor: '#F3F8Fb' },
+  screen: { flex: 1, backgroundColor: colors.pageBackground },
+  list: { flex: 1, backgroundColor: colors.pageBackground },
   card: { marginHorizontal: 10, marginTop: 10, borderRadius: 6, padding: 12 },
-  unread: { backgroundColor: '#fff' },
-  read: { backgroundColor: '#c8c8c8' },
+  unread: { backgroundColor: colors.white },
+  read: { backgroundColor: colors.border },
   head: { flexDirection: 'row', alignItems: 'center' },
   vol: { width: 20, height: 20, marginRight: 8 },
-  title: { fontSize: FONT_LIST_ROW_TITLE, color: '#333', flex: 1 },
-  body: { fontSize: FONT_LIST_ROW_CONTENT, color: '#333', marginTop: 8 },
-  date: { fontSize: FONT_LIST_ROW_CONTENT, color: '#9d9d9d', textAlign: 'right', marginTop: 8 },
+  title: { fontSize: FONT_LIST_ROW_TITLE, color: colors.text, flex: 1 },
+  body: { fontSize: FONT_LIST_ROW_CONTENT, color: colors.text, marginTop: 8 },
+  date: { fontSize: FONT_LIST_ROW_CONTENT, color: colors.textFaint, textAlign: 'right', marginTop: 8 },
 });

@@ -12,14 +12,14 @@ import type { AttachmentInfo } from '@/core/services/Attachment';
 import { makeImgUrl } from '@/core/utils';
 import { BackTitleBar } from '@/ui/Header';
 import { LoadingView } from '@/ui/LoadingView';
-import { BORDER_COLOR, COLOR_MAIN_THEME } from '@/ui/theme';
+import { BORDER_COLOR, COLOR_MAIN_THEME, colors } from '@/ui/theme';
 import { YearMonthPicker } from '@/ui/YearMonthPicker';
 import { useNavigateOnce } from '@/ui/useNavigateOnce';
 
 import { DEFAULT_POINTS_MONTH, rankText, scoreText } from '../points';
 import type { PointsMonth, ScoreSummary } from '../services/MyScore';
 
-const BAND_COLOR = '#D32720';
+const BAND_COLOR = colors.workRed;
 
 function Value({ value, label, testID }: { value: string; label: string; testID: string }) {
   return (
@@ -162,7 +162,7 @@ export function MyPoint({ navigation }: ScreenProps<'MyPoint'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f3f8fb' },
+  screen: { flex: 1, backgroundColor: colors.pageBackground },
   hidden: { display: 'none' },
   band: {
     height: 130,
@@ -173,13 +173,13 @@ const styles = StyleSheet.create({
     paddingBottom: 35,
   },
   avatar: { width: 60, height: 60, borderRadius: 4 },
-  name: { flex: 1, color: '#fff', fontSize: 18, marginLeft: 12 },
+  name: { flex: 1, color: colors.white, fontSize: 18, marginLeft: 12 },
   pills: { alignItems: 'flex-end' },
-  pill: { borderWidth: 1, borderColor: '#fff', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4 },
+  pill: { borderWidth: 1, borderColor: colors.white, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4 },
   pillLower: { marginTop: 8 },
-  pillText: { color: '#fff', fontSize: 13 },
+  pillText: { color: colors.white, fontSize: 13 },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     marginHorizontal: 12,
     marginTop: -35,
     borderRadius: 6,
@@ -187,12 +187,12 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   pickerRow: { alignItems: 'center', marginBottom: 10 },
-  pickerText: { fontSize: 18, color: '#333' },
-  heading: { fontSize: 16, color: '#333', fontWeight: 'bold', marginTop: 6 },
+  pickerText: { fontSize: 18, color: colors.text },
+  heading: { fontSize: 16, color: colors.text, fontWeight: 'bold', marginTop: 6 },
   values: { flexDirection: 'row', marginVertical: 12 },
   value: { flex: 1, alignItems: 'center' },
   valueNumber: { color: COLOR_MAIN_THEME, fontSize: 20, fontWeight: 'bold' },
-  valueLabel: { color: '#9D9D9D', fontSize: 13, marginTop: 4 },
+  valueLabel: { color: colors.textFaint, fontSize: 13, marginTop: 4 },
   button: {
     alignSelf: 'center',
     borderWidth: 1,

@@ -6,7 +6,7 @@ import type { ScreenProps } from '@/core/nav';
 import { localSetting, updateLocalSetting, userDatalogout } from '@/core/session';
 import { BackTitleBar } from '@/ui/Header';
 import { Icon } from '@/ui/Icon';
-import { COLOR_MAIN_THEME, FONT_SIZE_ROW, SPACE_ROW_HORIZONTAL } from '@/ui/theme';
+import { COLOR_MAIN_THEME, colors, FONT_SIZE_ROW, SPACE_ROW_HORIZONTAL } from '@/ui/theme';
 import { useNavigateOnce } from '@/ui/useNavigateOnce';
 
 import { version } from '../profile';
@@ -16,7 +16,7 @@ function SettingRow({ title, onPress }: { title: string; onPress(): void }) {
   return (
     <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={onPress}>
       <Text style={styles.title}>{title}</Text>
-      <Icon name="ios-arrow-forward" size={16} color="#999" />
+      <Icon name="ios-arrow-forward" size={16} color={colors.textMuted} />
     </TouchableOpacity>
   );
 }
@@ -43,8 +43,8 @@ export function MySetting({ navigation, route }: ScreenProps<'MySetting'>) {
             accessibilityLabel="开启指纹登录"
             value={canTouch}
             onValueChange={onSwitch}
-            trackColor={{ true: COLOR_MAIN_THEME, false: '#ccc' }}
-            thumbColor="#fff"
+            trackColor={{ true: COLOR_MAIN_THEME, false: colors.switchOff }}
+            thumbColor={colors.white}
           />
         </View>
         <SettingRow title="问题反馈" onPress={() => openOnce(() => navigation.navigate('SendQuestionScreen', { props }))} />
@@ -64,11 +64,11 @@ const styles = StyleSheet.create({
     marginTop: 10,
     paddingHorizontal: SPACE_ROW_HORIZONTAL,
     borderRadius: 4,
-    backgroundColor: '#fafafa',
+    backgroundColor: colors.settingsBackground,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { fontSize: FONT_SIZE_ROW, color: '#333' },
-  version: { marginTop: 30, textAlign: 'center', color: '#999', fontSize: 14 },
+  title: { fontSize: FONT_SIZE_ROW, color: colors.text },
+  version: { marginTop: 30, textAlign: 'center', color: colors.textMuted, fontSize: 14 },
 });

@@ -7,7 +7,7 @@ import { ServiceRegistry } from '@/core/registry';
 import { EmptyListView } from '@/ui/EmptyListView';
 import { BackTitleBar } from '@/ui/Header';
 import { LoadingView } from '@/ui/LoadingView';
-import { FONT_LIST_ROW_CONTENT, FONT_LIST_ROW_TITLE } from '@/ui/theme';
+import { colors, FONT_LIST_ROW_CONTENT, FONT_LIST_ROW_TITLE } from '@/ui/theme';
 import { useNavigateOnce } from '@/ui/useNavigateOnce';
 
 import { formatDate, openTodos, rowsOf, TODO_TIME_FORMAT } from '../hub';
@@ -62,9 +62,9 @@ export function MyTodo({ navigation, route }: ScreenProps<'MyTodo'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F9' },
-  card: { backgroundColor: '#fff', marginHorizontal: 10, marginTop: 10, borderRadius: 6, padding: 12 },
-  content: { fontSize: FONT_LIST_ROW_TITLE, color: '#333' },
-  title: { fontSize: FONT_LIST_ROW_CONTENT, color: '#555', marginTop: 6 },
-  time: { fontSize: FONT_LIST_ROW_CONTENT, color: '#9d9d9d', marginTop: 6 },
+  screen: { flex: 1, backgroundColor: colors.listBackground },
+  card: { backgroundColor: colors.white, marginHorizontal: 10, marginTop: 10, borderRadius: 6, padding: 12 },
+  content: { fontSize: FONT_LIST_ROW_TITLE, color: colors.text },
+  title: { fontSize: FONT_LIST_ROW_CONTENT, color: colors.textBody, marginTop: 6 },
+  time: { fontSize: FONT_LIST_ROW_CONTENT, color: colors.textFaint, marginTop: 6 },
 });

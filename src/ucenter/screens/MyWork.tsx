@@ -7,12 +7,12 @@ import { ServiceRegistry } from '@/core/registry';
 import { EmptyListView } from '@/ui/EmptyListView';
 import { BackTitleBar } from '@/ui/Header';
 import { LoadingView } from '@/ui/LoadingView';
-import { FONT_LIST_ROW_CONTENT, FONT_LIST_ROW_TITLE } from '@/ui/theme';
+import { colors, FONT_LIST_ROW_CONTENT, FONT_LIST_ROW_TITLE } from '@/ui/theme';
 
 import { rowsOf, splitWorkLine, toggleSections } from '../hub';
 import { useOneAnswerList } from '../useOneAnswerList';
 
-const RED = '#D32720';
+const RED = colors.workRed;
 
 function Arrow({ up }: { up: boolean }) {
   return (
@@ -80,11 +80,11 @@ export function MyWork({ navigation }: ScreenProps<'MyWork'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F3F8Fb' },
-  list: { flex: 1, backgroundColor: '#F3F8Fb' },
-  card: { backgroundColor: '#fff', marginHorizontal: 10, marginTop: 10, borderRadius: 6, padding: 12 },
+  screen: { flex: 1, backgroundColor: colors.pageBackground },
+  list: { flex: 1, backgroundColor: colors.pageBackground },
+  card: { backgroundColor: colors.white, marginHorizontal: 10, marginTop: 10, borderRadius: 6, padding: 12 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
   name: { fontSize: FONT_LIST_ROW_TITLE, color: RED },
-  line: { fontSize: FONT_LIST_ROW_CONTENT, fontWeight: '300', color: '#333', marginTop: 6 },
+  line: { fontSize: FONT_LIST_ROW_CONTENT, fontWeight: '300', color: colors.text, marginTop: 6 },
   lead: { color: RED },
 });

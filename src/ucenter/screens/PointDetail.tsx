@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import type { ScreenProps } from '@/core/nav';
 import { EmptyListView } from '@/ui/EmptyListView';
 import { BackTitleBar } from '@/ui/Header';
-import { BORDER_COLOR, COLOR_MAIN_THEME, commonStyles } from '@/ui/theme';
+import { BORDER_COLOR, COLOR_MAIN_THEME, colors, commonStyles } from '@/ui/theme';
 import { useNavigateOnce } from '@/ui/useNavigateOnce';
 
 import { categoryScoreText, pointsMonthOf, scoreText } from '../points';
@@ -89,12 +89,12 @@ export function PointDetail({ navigation, route }: ScreenProps<'PointDetail'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f3f8fb' },
-  card: { backgroundColor: '#fff', marginHorizontal: 12, marginTop: 12, borderRadius: 6, paddingHorizontal: 15 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#333', paddingTop: 12, paddingBottom: 4 },
+  screen: { flex: 1, backgroundColor: colors.pageBackground },
+  card: { backgroundColor: colors.white, marginHorizontal: 12, marginTop: 12, borderRadius: 6, paddingHorizontal: 15 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: colors.text, paddingTop: 12, paddingBottom: 4 },
   row: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rowLine: { borderBottomWidth: 0.5, borderBottomColor: BORDER_COLOR },
-  rowTitle: { fontSize: 16, color: '#333' },
+  rowTitle: { fontSize: 16, color: colors.text },
   rowRight: { flexDirection: 'row', alignItems: 'center' },
   score: { fontSize: 16, color: COLOR_MAIN_THEME },
 });

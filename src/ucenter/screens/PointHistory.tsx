@@ -7,7 +7,7 @@ import type { ApiResponse, PageData } from '@/core/net/types';
 import { ServiceRegistry } from '@/core/registry';
 import { EmptyListView } from '@/ui/EmptyListView';
 import { BackTitleBar } from '@/ui/Header';
-import { BLOCK_HEIGHT, COLOR_MAIN_THEME } from '@/ui/theme';
+import { BLOCK_HEIGHT, COLOR_MAIN_THEME, colors } from '@/ui/theme';
 
 import { pointsMonthOf } from '../points';
 import type { PointLogEntry } from '../services/MyScore';
@@ -139,12 +139,12 @@ export function PointHistory({ navigation, route }: ScreenProps<'PointHistory'>)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F3F8Fb' },
-  list: { flex: 1, backgroundColor: '#F3F8Fb' },
-  card: { backgroundColor: '#fff', marginHorizontal: 12, marginTop: 10, borderRadius: 6, padding: 12 },
-  remark: { fontSize: 18, color: '#333' },
+  screen: { flex: 1, backgroundColor: colors.pageBackground },
+  list: { flex: 1, backgroundColor: colors.pageBackground },
+  card: { backgroundColor: colors.white, marginHorizontal: 12, marginTop: 10, borderRadius: 6, padding: 12 },
+  remark: { fontSize: 18, color: colors.text },
   cardFoot: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
-  time: { color: '#9D9D9D', fontSize: 12 },
+  time: { color: colors.textFaint, fontSize: 12 },
   change: { color: COLOR_MAIN_THEME, fontSize: 16 },
   footer: { height: BLOCK_HEIGHT, backgroundColor: 'transparent' },
 });

@@ -6,7 +6,7 @@ import type { ScreenProps } from '@/core/nav';
 import { showToast } from '@/core/common';
 import { ServiceRegistry } from '@/core/registry';
 import { BackTitleBar } from '@/ui/Header';
-import { FONT_SIZE_ROW } from '@/ui/theme';
+import { colors, FONT_SIZE_ROW } from '@/ui/theme';
 
 import { messageOf } from '../profile';
 import { profileStyles as ps } from './profileStyles';
@@ -75,8 +75,8 @@ export function ResetPassword({ navigation }: ScreenProps<'ResetPassword'>) {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  note: { margin: 15, fontSize: 14, lineHeight: 20, color: '#999' },
+  note: { margin: 15, fontSize: 14, lineHeight: 20, color: colors.textMuted },
   card: { paddingVertical: 12 },
-  label: { fontSize: FONT_SIZE_ROW, color: '#333', marginBottom: 8 },
-  input: { fontSize: FONT_SIZE_ROW, paddingVertical: 6, borderBottomWidth: 0.5, borderBottomColor: '#c8c8c8' },
+  label: { fontSize: FONT_SIZE_ROW, color: colors.text, marginBottom: 8 },
+  input: { fontSize: FONT_SIZE_ROW, paddingVertical: 6, borderBottomWidth: 0.5, borderBottomColor: colors.border },
 });

@@ -12,6 +12,7 @@ import { WebPage } from '@/ui/WebPage';
 import { documentFromMessage, type WebViewHandle } from '@/ui/WebView';
 
 import { currentPosition, initLocation, positionScript } from '../pointsLocation';
+import { colors } from '@/ui/theme';
 
 export function scoresPageUrl(token: string): string {
   return `${API_HOST}/regulation/get/SCORES?token=${encodeURIComponent(token)}`;
@@ -77,5 +78,5 @@ export function ScoreGzzd({ navigation, route }: ScreenProps<'ScoreGzzd'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
 });

@@ -8,7 +8,7 @@ import { systemVersion } from '@/core/platform/device';
 import { platformName } from '@/core/utils';
 import { BackTitleBar } from '@/ui/Header';
 import { ImageList, MAX_IMAGES } from '@/ui/ImageList';
-import { FONT_SIZE_ROW } from '@/ui/theme';
+import { colors, FONT_SIZE_ROW } from '@/ui/theme';
 
 import { acceptRemark, phoneVersion, REMARK_MAX, sendFeedback, type FeedbackPicture } from '../profile';
 import { profileStyles as ps } from './profileStyles';
@@ -91,7 +91,7 @@ export function SendQuestionScreen({ navigation }: ScreenProps<'SendQuestionScre
 const styles = StyleSheet.create({
   body: { flex: 1 },
   card: { paddingVertical: 12 },
-  area: { minHeight: 160, fontSize: FONT_SIZE_ROW, textAlignVertical: 'top', color: '#333' },
-  count: { textAlign: 'right', color: '#bbb', fontSize: 13, marginTop: 6 },
-  caption: { marginTop: 8, color: '#999', fontSize: 13 },
+  area: { minHeight: 160, fontSize: FONT_SIZE_ROW, textAlignVertical: 'top', color: colors.text },
+  count: { textAlign: 'right', color: colors.textHint, fontSize: 13, marginTop: 6 },
+  caption: { marginTop: 8, color: colors.textMuted, fontSize: 13 },
 });

@@ -6,6 +6,7 @@ import type { ScreenProps } from '@/core/nav';
 import { showToast } from '@/core/common';
 import { ServiceRegistry } from '@/core/registry';
 import { BackTitleBar } from '@/ui/Header';
+import { colors } from '@/ui/theme';
 
 
 export const NO_SPECIAL_RULE = '暂无特色积分规则';
@@ -51,7 +52,7 @@ export function SepcialRule({ navigation }: ScreenProps<'SepcialRule'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f3f8fb' },
-  card: { backgroundColor: '#fff', margin: 12, borderRadius: 6, padding: 15, minHeight: 60 },
-  text: { fontSize: 16, color: '#333', lineHeight: 26 },
+  screen: { flex: 1, backgroundColor: colors.pageBackground },
+  card: { backgroundColor: colors.white, margin: 12, borderRadius: 6, padding: 15, minHeight: 60 },
+  text: { fontSize: 16, color: colors.text, lineHeight: 26 },
 });

@@ -12,7 +12,7 @@ import { defaultUserData } from '@/core/session';
 import { saveCID } from '@/core/session/store';
 import { makeImgUrl } from '@/core/utils';
 import { images } from '@/assets/img';
-import { COLOR_MAIN_THEME } from '@/ui/theme';
+import { COLOR_MAIN_THEME, colors } from '@/ui/theme';
 import { useNavigateOnce } from '@/ui/useNavigateOnce';
 
 import { getUnread, getUnreadMyTodo as countOpenTodos, messageOf, type UnreadState } from '../hub';
@@ -164,20 +164,20 @@ export function UcenterScreen({ navigation }: UcenterScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   background: { backgroundColor: COLOR_MAIN_THEME, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: '80%',
     paddingVertical: 20,
     borderRadius: 8,
-    backgroundColor: 'rgba(255,255,255,0.92)',
+    backgroundColor: colors.cardVeil,
     alignItems: 'center',
   },
   avatar: { width: 60, height: 60, borderRadius: 4 },
-  name: { fontSize: 18, marginTop: 10, color: '#333' },
+  name: { fontSize: 18, marginTop: 10, color: colors.text },
   menu: { marginTop: 15 },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 0.5, borderBottomColor: '#eee' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 0.5, borderBottomColor: colors.divider },
   icon: { width: 30, height: '100%', marginLeft: 22, marginRight: 32, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, color: '#333' },
+  title: { fontSize: 18, color: colors.text },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: COLOR_MAIN_THEME, marginLeft: 8 },
 });

@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { BORDER_COLOR, BORDER_WIDTH, COLOR_MAIN_THEME, FONT_SIZE_ROW, SPACE_ROW_HORIZONTAL, SPACE_ROW_TOP } from '@/ui/theme';
+import { BORDER_COLOR, BORDER_WIDTH, COLOR_MAIN_THEME, colors, FONT_SIZE_ROW, SPACE_ROW_HORIZONTAL, SPACE_ROW_TOP } from '@/ui/theme';
 
 /** The cards and rows shared by the profile and settings screens. */
 export const profileStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  page: { flex: 1, backgroundColor: colors.greyBackground },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     marginHorizontal: SPACE_ROW_HORIZONTAL,
     marginTop: SPACE_ROW_TOP,
     borderRadius: 6,
@@ -20,10 +20,10 @@ export const profileStyles = StyleSheet.create({
     borderBottomColor: BORDER_COLOR,
   },
   lastRow: { borderBottomWidth: 0 },
-  label: { fontSize: FONT_SIZE_ROW, color: '#666', marginRight: 10 },
-  value: { flex: 1, fontSize: FONT_SIZE_ROW, color: '#333', textAlign: 'right' },
+  label: { fontSize: FONT_SIZE_ROW, color: colors.textSecondary, marginRight: 10 },
+  value: { flex: 1, fontSize: FONT_SIZE_ROW, color: colors.text, textAlign: 'right' },
   heading: { fontSize: FONT_SIZE_ROW, color: COLOR_MAIN_THEME, fontWeight: 'bold', paddingVertical: 12 },
-  footer: { flexDirection: 'row', backgroundColor: '#fff', paddingHorizontal: SPACE_ROW_HORIZONTAL },
+  footer: { flexDirection: 'row', backgroundColor: colors.white, paddingHorizontal: SPACE_ROW_HORIZONTAL },
   wideButton: {
     flex: 1,
     height: 44,
@@ -33,5 +33,5 @@ export const profileStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  wideButtonText: { color: '#fff', fontSize: FONT_SIZE_ROW },
+  wideButtonText: { color: colors.white, fontSize: FONT_SIZE_ROW },
 });
