@@ -5,6 +5,7 @@ import { API_ROOT, type ApiModel, type ApiRoute } from './api';
 import { authenticate, LOGIN_ENDED } from './auth';
 import { Db } from './db';
 import { seedData } from './seed';
+import { loadSnapshot, SnapshotSaver } from './snapshot';
 import {
   ApiError,
   BodyAbortedError,
@@ -23,7 +24,7 @@ import {
 } from './http';
 import { DEFAULT_LIMITS, RequestLimits, type LimitSettings } from './limits';
 import { appModel } from './models/app';
-import { attachmentModel, describeUpload, serveUpload } from './models/attachment';
+import { attachmentModel, describeUpload, dropDanglingAvatars, serveUpload } from './models/attachment';
 import { configModel } from './models/config';
 import { deptModel } from './models/dept';
 import { todolistModel } from './models/todolist';
@@ -41,7 +42,10 @@ export interface AppOptions {
   host?: string;
   /** Adds the /__test endpoints, the request log and fault injection. */
   test?: boolean;
-  /** Snapshot file: loaded at creation when present, written on close(). */
+  /**
+   * Snapshot file: loaded at creation when present, written shortly after every change and on close();
+   * uploaded files are kept in a folder beside it (`<file>.uploads`).
+   */
   dataFile?: string;
   /** Web build to serve; defaults to <repo>/dist. */
   distDir?: string;
@@ -60,11 +64,23 @@ export interface App {
   testMode: TestMode | null;
   listen(): Promise<string>;
   close(): Promise<void>;
-  /** Writes the snapshot now (synchronously, so it also works from an exit handler). */
+  /** Writes the snapshot now if it changed (synchronously, so it also works from an exit handler). */
   saveSnapshot(): void;
 }
 
-const MODELS: ApiModel[] = [appModel, usermessageModel, todolistModel, configModel, attachmentModel, deptModel, userjfModel, regulationModel, userworkModel, profileModel, tyjfkModel];
+const MODELS: ApiModel[] = [
+  appModel,
+  usermessageModel,
+  todolistModel,
+  configModel,
+  attachmentModel,
+  deptModel,
+  userjfModel,
+  regulationModel,
+  userworkModel,
+  profileModel,
+  tyjfkModel,
+];
 const PUBLIC_DIR = join(__dirname, 'public');
 const AGREEMENT_PATH = '/yonghushiyongxieyi.txt';
 const BODY_LIMIT = 1024 * 1024;
@@ -115,7 +131,12 @@ export function createApp(options: AppOptions = {}): App {
   const slowMs = options.slowMs ?? 10500;
   const dataFile = options.dataFile ? resolve(options.dataFile) : undefined;
 
-  const db = (dataFile && Db.loadFrom(dataFile, seedData)) || new Db(seedData);
+  const db = (dataFile && loadSnapshot(dataFile, seedData)) || new Db(seedData);
+  if (dataFile) {
+    db.filesDir = `${dataFile}.uploads`;
+    dropDanglingAvatars(db);
+  }
+  const saver = dataFile ? new SnapshotSaver(dataFile, db) : null;
   const limits = new RequestLimits({ ...DEFAULT_LIMITS, ...options.limits });
   const testMode = options.test ? new TestMode(db, () => limits.clear()) : null;
   const router = buildRouter();
@@ -250,6 +271,8 @@ export function createApp(options: AppOptions = {}): App {
   }
 
   const server = createServer((req, res) => {
+    // Any request may have changed the data; the saver writes only when it did.
+    if (saver) res.once('finish', () => saver.changed());
     handle(req, res).catch((err: unknown) => {
       if (err instanceof BodyAbortedError) {
         // A client that gives up mid-body is ordinary: one line, no stack.
@@ -270,7 +293,7 @@ export function createApp(options: AppOptions = {}): App {
   server.requestTimeout = 60 * 1000;
 
   function saveSnapshot(): void {
-    if (dataFile) db.saveTo(dataFile);
+    saver?.flush();
   }
 
   return {
@@ -292,18 +315,14 @@ export function createApp(options: AppOptions = {}): App {
       for (const timer of pendingDelays) clearTimeout(timer);
       pendingDelays.clear();
       return new Promise((done, fail) => {
-        try {
-          saveSnapshot();
-        } catch (err) {
-          fail(err);
-          return;
-        }
-        if (!server.listening) {
-          done();
-          return;
-        }
-        server.close((err) => (err ? fail(err) : done()));
-        server.closeAllConnections();
+        (saver ? saver.close() : Promise.resolve()).then(() => {
+          if (!server.listening) {
+            done();
+            return;
+          }
+          server.close((err) => (err ? fail(err) : done()));
+          server.closeAllConnections();
+        }, fail);
       });
     },
     saveSnapshot,

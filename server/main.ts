@@ -7,7 +7,7 @@ const USAGE = `用法: tsx server/main.ts [--port 8080] [--host 127.0.0.1] [--te
   --port N     监听端口（0 表示任选空闲端口），默认 8080
   --host H     监听地址，默认 127.0.0.1
   --test       打开测试接口（/__test/...）、请求记录与故障注入
-  --data FILE  启动时读取该数据文件（若存在），退出时写回
+  --data FILE  启动时读取该数据文件（若存在），每次修改后随即写回；上传的文件存于 FILE.uploads
   --dist DIR   要提供的网页构建目录，默认仓库根目录下的 dist`;
 
 class UsageError extends Error {}

@@ -1,4 +1,5 @@
 import type { DbData } from './db';
+import { seedAttachments } from './models/attachment';
 import { ORG_NAMES, ORG_UNITS, seedFormerMembers, seedTerms } from './models/dept';
 import { seedTodos } from './models/todolist';
 import { seedMessages } from './models/usermessage';
@@ -15,6 +16,7 @@ export function seedData(password: string = demoPassword()): DbData {
     todos: seedTodos(),
     terms: seedTerms(users),
     formerMembers: seedFormerMembers(),
+    attachments: seedAttachments(),
     sessions: {},
   };
 }

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { COMMITTEE_RIGHTS } from '../rights';
 import { FailureCounter, RateLimit } from '../limits';
+import { USERS_MAX } from '../models/app';
 import { hashLoad } from '../passwords';
 import { API_ROOT } from '../api';
 import { LI, PASSWORD, spawnServer, startServer, WANG, ZHANG, type TestServer } from '../testing';
@@ -118,6 +119,14 @@ describe('register', () => {
   ])('refuses %s', async (_case, body, msg) => {
     expect(await s.call('/register', { body })).toEqual({ code: 500, msg });
     expect(s.app.db.data.users.filter((u) => u.username === '13912345678')).toHaveLength(0);
+  });
+
+  it('stops taking accounts once the server holds its maximum', async () => {
+    const users = s.app.db.data.users;
+    const template = users[users.length - 1];
+    while (users.length < USERS_MAX) users.push({ ...template, userId: users.length + 1000, username: `x${users.length}` });
+    const refused = await s.call('/register', { body: { mobile: '13912345678', password: 'secret-1' } });
+    expect(refused).toEqual({ code: 500, msg: '注册人数已达上限，暂时无法注册' });
   });
 
   it('limits the registrations one address may try in a row', async () => {

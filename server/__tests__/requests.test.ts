@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { join } from 'node:path';
 import { API_ROOT } from '../api';
-import { attachmentStore, TOTAL_QUOTA, USER_QUOTA } from '../models/attachment';
+import { TOTAL_QUOTA, USER_QUOTA } from '../models/attachment';
 import { startServer, WANG, ZHANG, type TestServer } from '../testing';
 
 const PNG = readFileSync(join(__dirname, '..', 'public', 'staticdic', 'upload', 'seed-1.png'));
@@ -158,14 +158,14 @@ describe('upload quotas', () => {
 
   /** Earlier uploads of `bytes` in all, as one stored file of the owner. */
   function alreadyStored(ownerId: number, bytes: number): void {
-    const store = attachmentStore(s.app.db);
-    const id = store.nextId++;
-    store.byId.set(id, { id, name: 'old.png', url: `/upload/old-${id}.png`, ownerId, size: bytes, data: Buffer.alloc(0) });
+    const rows = s.app.db.data.attachments;
+    const id = s.app.db.nextId(rows);
+    rows.push({ id, name: 'old.png', url: `/upload/old-${id}.png`, ownerId, size: bytes });
   }
 
   it('stops an account at its quota and lets others go on', async () => {
     alreadyStored(1, USER_QUOTA - PNG.length + 1);
-    expect(await upload(token)).toEqual({ code: 500, msg: '您上传的图片已达50 MB上限，无法继续上传' });
+    expect(await upload(token)).toEqual({ code: 500, msg: '您上传的图片已达上限（50 MB或200张），无法继续上传' });
     const other = (await (await s.testApi('/login-as', 'POST', { username: ZHANG })).json()).token;
     expect((await upload(other)).code).toBe(0);
   });

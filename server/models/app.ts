@@ -12,6 +12,8 @@ export const PASSWORD_MAX = 64;
 /** Longer texts are never a valid account or password; they are refused before any work. */
 const LOGIN_FIELD_MAX = 128;
 const CID_MAX = 128;
+/** Accounts the server holds at most, so the data (and its snapshot) stays bounded. */
+export const USERS_MAX = 10000;
 const SYSTYPE_MAX = 32;
 
 /** Passwords are compared as sent: only a wholly missing or empty one counts as absent. */
@@ -123,6 +125,7 @@ export const appModel: ApiModel = {
         if (!MOBILE.test(mobile)) throw new ApiError('账号须为11位手机号码');
         if (!limits.register.take(address)) throw new ApiError(TOO_MANY_REGISTRATIONS);
         if (db.findUserByName(mobile)) throw new ApiError('该账号已存在');
+        if (db.data.users.length >= USERS_MAX) throw new ApiError('注册人数已达上限，暂时无法注册');
         if (password.length < PASSWORD_MIN) throw new ApiError(`密码不能少于${PASSWORD_MIN}位`);
         if (password.length > PASSWORD_MAX) throw new ApiError(`密码不能超过${PASSWORD_MAX}位`);
         const passwordHash = await hashPassword(password);

@@ -1,8 +1,12 @@
 import { randomBytes } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
 import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
+import { join } from 'node:path';
 import type { ApiModel } from '../api';
 import type { Db, DbData } from '../db';
 import { ApiError, ok, safeDecode, sendRaw } from '../http';
+import { writeDurably } from '../snapshot';
+import { sendFile } from '../static';
 
 /** Attachment paths are relative to this root, which the app puts before them. */
 const URL_ROOT = '/staticdic';
@@ -11,7 +15,10 @@ export const UPLOAD_LIMIT = 10 * 1024 * 1024;
 /** Bytes of uploads one account may keep, and all accounts together. */
 export const USER_QUOTA = 50 * 1024 * 1024;
 export const TOTAL_QUOTA = 500 * 1024 * 1024;
-export const USER_QUOTA_FULL = `您上传的图片已达${USER_QUOTA / 1024 / 1024} MB上限，无法继续上传`;
+/** Files one account may keep, and all accounts together. */
+export const USER_FILES = 200;
+export const TOTAL_FILES = 10000;
+export const USER_QUOTA_FULL = `您上传的图片已达上限（${USER_QUOTA / 1024 / 1024} MB或${USER_FILES}张），无法继续上传`;
 export const TOTAL_QUOTA_FULL = '服务器存储空间已满，暂时无法上传';
 export const NAME_MAX = 100;
 
@@ -22,18 +29,23 @@ export interface FormPart {
   data: Buffer;
 }
 
-export interface StoredAttachment {
+/** A stored file. Seeded files live under public/staticdic/upload/; uploads have an owner and a size. */
+export interface AttachmentRow {
   id: number;
   name: string;
   /** Path under the attachment root, e.g. "/upload/a.png". */
   url: string;
-  /** The account that uploaded it; seeded files have none. */
+  /** The account that uploaded it. */
   ownerId?: number;
-  /** Bytes of the stored file (uploads only). */
+  /** Bytes of the file. */
   size?: number;
-  /** Held only for uploads of this run; seeded files live under public/staticdic/upload/. */
-  data?: Buffer;
   contentType?: string;
+}
+
+declare module '../db' {
+  interface DbData {
+    attachments: AttachmentRow[];
+  }
 }
 
 function boundaryOf(contentType: string): string | null {
@@ -94,27 +106,50 @@ function sniffImage(data: Buffer): { type: string; ext: string } | null {
   return null;
 }
 
-const SEEDS: StoredAttachment[] = [
+const SEEDS: AttachmentRow[] = [
   { id: 1, name: '支部活动.png', url: '/upload/seed-1.png' },
   { id: 2, name: '主题党日.png', url: '/upload/seed-2.png' },
   { id: 3, name: '学习会场.png', url: '/upload/seed-3.png' },
 ];
 
-interface Store {
-  nextId: number;
-  byId: Map<number, StoredAttachment>;
+export function seedAttachments(): AttachmentRow[] {
+  return SEEDS.map((row) => ({ ...row }));
 }
 
-// Keyed by the data object, so a reset of the store (which replaces it) also forgets this run's uploads.
-const stores = new WeakMap<DbData, Store>();
+export function findAttachment(db: Db, id: number): AttachmentRow | undefined {
+  return db.data.attachments.find((a) => a.id === id);
+}
 
-export function attachmentStore(db: Db): Store {
-  let store = stores.get(db.data);
-  if (!store) {
-    store = { nextId: SEEDS.length + 1, byId: new Map(SEEDS.map((s) => [s.id, { ...s }])) };
-    stores.set(db.data, store);
+/** Avatars whose file is not in the table (a snapshot written before uploads were kept) are cleared. */
+export function dropDanglingAvatars(db: Db): void {
+  const ids = new Set(db.data.attachments.map((a) => a.id));
+  for (const user of db.data.users) if (user.userInfo.tx !== undefined && !ids.has(user.userInfo.tx)) delete user.userInfo.tx;
+}
+
+// Without a data file the bytes of uploads stay in memory, keyed by the data object (a reset forgets them).
+const memoryFiles = new WeakMap<DbData, Map<string, Buffer>>();
+
+function filesInMemory(db: Db): Map<string, Buffer> {
+  let files = memoryFiles.get(db.data);
+  if (!files) {
+    files = new Map();
+    memoryFiles.set(db.data, files);
   }
-  return store;
+  return files;
+}
+
+/** The file's name in the uploads folder: the random part of its URL. */
+function storedName(url: string): string {
+  return url.slice(UPLOAD_DIR.length);
+}
+
+async function keepFile(db: Db, url: string, data: Buffer): Promise<void> {
+  if (!db.filesDir) {
+    filesInMemory(db).set(url, Buffer.from(data));
+    return;
+  }
+  mkdirSync(db.filesDir, { recursive: true });
+  await writeDurably(join(db.filesDir, storedName(url)), data);
 }
 
 /** What the test log keeps of an upload: its parts without their bytes. */
@@ -129,21 +164,23 @@ export function describeUpload(raw: Buffer, headers: IncomingHttpHeaders): unkno
   }
 }
 
-/** Serves a file uploaded in this run; false when the path is not one of them. */
+/** Serves an uploaded file; false when the path is not one of them. */
 export function serveUpload(db: Db, rawPath: string, res: ServerResponse): boolean {
   const prefix = URL_ROOT + UPLOAD_DIR;
   if (!rawPath.startsWith(prefix)) return false;
   const url = safeDecode(rawPath.slice(URL_ROOT.length));
   if (url === null) return false;
-  for (const file of attachmentStore(db).byId.values()) {
-    if (file.url === url && file.data) {
-      sendRaw(res, 200, file.data, file.contentType ?? 'application/octet-stream', {
-        'X-Content-Type-Options': 'nosniff',
-      });
-      return true;
-    }
+  const row = db.data.attachments.find((a) => a.url === url && a.ownerId !== undefined);
+  if (!row) return false;
+  const headers = { 'Content-Type': row.contentType ?? 'application/octet-stream', 'X-Content-Type-Options': 'nosniff' };
+  if (db.filesDir) {
+    sendFile(res, join(db.filesDir, storedName(row.url)), headers);
+    return true;
   }
-  return false;
+  const data = filesInMemory(db).get(row.url);
+  if (!data) return false;
+  sendRaw(res, 200, data, headers['Content-Type'], { 'X-Content-Type-Options': 'nosniff' });
+  return true;
 }
 
 function attachmentIds(json: unknown): string[] {
@@ -162,7 +199,7 @@ export const attachmentModel: ApiModel = {
       method: 'POST',
       path: '/uploadFiles',
       bodyLimit: UPLOAD_LIMIT,
-      handle({ db, raw, headers, user }) {
+      async handle({ db, raw, headers, user }) {
         const contentType = String(headers['content-type'] ?? '');
         if (!contentType.toLowerCase().startsWith('multipart/form-data')) {
           throw new ApiError('请以 multipart/form-data 上传文件');
@@ -178,30 +215,36 @@ export const attachmentModel: ApiModel = {
         if (files.some((file) => (file.filename ?? '').length > NAME_MAX)) {
           throw new ApiError(`文件名过长，最多${NAME_MAX}个字符`);
         }
-        const store = attachmentStore(db);
+        const rows = db.data.attachments;
         const adding = files.reduce((sum, file) => sum + file.data.length, 0);
-        let own = 0;
-        let all = 0;
-        for (const file of store.byId.values()) {
-          all += file.size ?? 0;
-          if (file.ownerId === user.userId) own += file.size ?? 0;
+        const own = rows.filter((a) => a.ownerId === user.userId);
+        const bytes = (list: AttachmentRow[]) => list.reduce((sum, a) => sum + (a.size ?? 0), 0);
+        if (bytes(own) + adding > USER_QUOTA || own.length + files.length > USER_FILES) {
+          throw new ApiError(USER_QUOTA_FULL);
         }
-        if (own + adding > USER_QUOTA) throw new ApiError(USER_QUOTA_FULL);
-        if (all + adding > TOTAL_QUOTA) throw new ApiError(TOTAL_QUOTA_FULL);
-        const stored = files.map((file, i) => {
-          const id = store.nextId++;
-          const entry: StoredAttachment = {
-            id,
-            name: file.filename || `image.${kinds[i].ext}`,
-            // Random, so nobody finds another's file by counting.
-            url: `${UPLOAD_DIR}${randomBytes(16).toString('hex')}.${kinds[i].ext}`,
-            ownerId: user.userId,
-            size: file.data.length,
-            data: Buffer.from(file.data),
-            contentType: kinds[i].type,
-          };
-          store.byId.set(id, entry);
-          return entry;
+        if (bytes(rows) + adding > TOTAL_QUOTA || rows.length + files.length > TOTAL_FILES) {
+          throw new ApiError(TOTAL_QUOTA_FULL);
+        }
+        const entries = files.map((file, i) => ({
+          name: file.filename || `image.${kinds[i].ext}`,
+          // Random, so nobody finds another's file by counting.
+          url: `${UPLOAD_DIR}${randomBytes(16).toString('hex')}.${kinds[i].ext}`,
+          ownerId: user.userId,
+          size: file.data.length,
+          contentType: kinds[i].type,
+          data: file.data,
+        }));
+        try {
+          for (const entry of entries) await keepFile(db, entry.url, entry.data);
+        } catch (err) {
+          console.error(`保存上传文件失败：${(err as Error).message}`);
+          throw new ApiError('保存文件失败，请重试');
+        }
+        // Ids are taken only now: the files are kept and no other upload can have taken them meanwhile.
+        const stored = entries.map(({ data: _bytes, ...entry }) => {
+          const row: AttachmentRow = { id: db.nextId(db.data.attachments), ...entry };
+          db.data.attachments.push(row);
+          return row;
         });
         return ok({ files: stored.map(({ id, name, url }) => ({ id, name, url })) });
       },
@@ -211,10 +254,9 @@ export const attachmentModel: ApiModel = {
       path: '/getAttaList',
       anyJson: true,
       handle({ db, json }) {
-        const { byId } = attachmentStore(db);
         const found = attachmentIds(json)
-          .map((id) => byId.get(Number(id)))
-          .filter((file): file is StoredAttachment => file !== undefined);
+          .map((id) => findAttachment(db, Number(id)))
+          .filter((file): file is AttachmentRow => file !== undefined);
         return ok(found.map(({ id, name, url }) => ({ url, name, attaId: id })));
       },
     },

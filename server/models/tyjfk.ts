@@ -1,7 +1,7 @@
 import type { ApiModel } from '../api';
 import type { DbData } from '../db';
 import { ApiError, ok } from '../http';
-import { attachmentStore } from './attachment';
+import { findAttachment } from './attachment';
 
 export const CONTENT_MAX = 200;
 
@@ -45,10 +45,9 @@ export const tyjfkModel: ApiModel = {
         if (content.length === 0) throw new ApiError('请输入描述');
         const list = body.attachmentList;
         if (!Array.isArray(list)) throw new ApiError('附件列表格式错误');
-        const { byId } = attachmentStore(db);
         const attachmentIds = list.map((entry: unknown) => {
           const id = entry && typeof entry === 'object' ? Number((entry as { attaId?: unknown }).attaId) : NaN;
-          if (!byId.has(id)) throw new ApiError('附件不存在，请重新上传');
+          if (!Number.isInteger(id) || !findAttachment(db, id)) throw new ApiError('附件不存在，请重新上传');
           return id;
         });
         const store = feedbackStore(db.data);
