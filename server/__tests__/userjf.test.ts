@@ -105,4 +105,25 @@ describe('rules', () => {
     expect(html).toContain(viewer);
     expect(html).toContain('data-path="/staticdic/docs/jfglbf.pdf"');
   });
+
+  it('serves every document the page links', async () => {
+    const html = await (await fetch(`${s.base}/qm-admin/app/regulation/get/SCORES`)).text();
+    const paths = [...html.matchAll(/data-path="([^"]+)"/g)].map((m) => m[1]);
+    expect(paths).toHaveLength(2);
+    for (const path of paths) {
+      const res = await fetch(`${s.base}${path}`);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toMatch(/^application\/(pdf|vnd\.openxmlformats)/);
+      expect((await res.arrayBuffer()).byteLength).toBeGreaterThan(500);
+    }
+  });
+
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'NOPE'])(
+    'answers the page %s as a missing page, not a failure',
+    async (code) => {
+      const res = await fetch(`${s.base}/qm-admin/app/regulation/get/${code}`);
+      expect(res.status).toBe(200);
+      expect(await res.text()).toContain('<h1>页面不存在</h1>');
+    },
+  );
 });

@@ -78,7 +78,8 @@ export const regulationModel: ApiModel = {
       path: '/get/:code',
       public: true,
       handle({ db, params, query }) {
-        const page = REGULATION_PAGES[params.code];
+        // Only the table's own entries: a name such as "constructor" is no page.
+        const page = Object.hasOwn(REGULATION_PAGES, params.code) ? REGULATION_PAGES[params.code] : undefined;
         if (!page) return new HtmlAnswer(regulationHtml({ title: '页面不存在', paragraphs: [], documents: [] }, null));
         const user = authenticate(db, query.token);
         return new HtmlAnswer(regulationHtml(page, user ? user.userInfo.name : null));
