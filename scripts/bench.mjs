@@ -86,3 +86,6 @@ if (line) {
   console.log('NormalList bench did not report');
   if (list.stderr) console.log(list.stderr.split('\n').slice(-15).join('\n'));
 }
+
+const { benchServer } = await import('./benchServer.mjs');
+await benchServer();
