@@ -2,6 +2,7 @@ import type { DbData } from './db';
 import { seedAttachments } from './models/attachment';
 import { ORG_NAMES, ORG_UNITS, seedFormerMembers, seedTerms } from './models/dept';
 import { seedTodos } from './models/todolist';
+import { seedFeedback } from './models/tyjfk';
 import { seedMessages } from './models/usermessage';
 import { demoPassword, seedUsers } from './models/users';
 
@@ -17,6 +18,7 @@ export function seedData(password: string = demoPassword()): DbData {
     terms: seedTerms(users),
     formerMembers: seedFormerMembers(),
     attachments: seedAttachments(),
+    feedback: seedFeedback(),
     sessions: {},
   };
 }

@@ -28,6 +28,8 @@ describe('data file', () => {
     await first.call('/register', { body: { mobile: '13600000000', password: 'keep-me-secret' } });
     const token = await first.login(WANG);
     await first.call('/usermessage/readall?', { token });
+    const feedback = { content: '打不开', attachmentList: [], appVersion: '1.0.1', phoneVersion: 'android14' };
+    expect((await first.call('/tyjfk/save', { body: feedback, token })).code).toBe(0);
     await first.close();
 
     const text = readFileSync(file, 'utf8');
@@ -38,6 +40,7 @@ describe('data file', () => {
     const second = await startServer({ dataFile: file });
     try {
       expect((await second.call('/usermessage/selectUnReadCount?', { token })).data).toBe(0);
+      expect(second.app.db.data.feedback).toEqual([expect.objectContaining({ content: '打不开', userId: 1 })]);
       await second.login('13600000000', 'keep-me-secret');
     } finally {
       await second.close();

@@ -15,16 +15,21 @@ export interface FeedbackRecord {
   createTime: string;
 }
 
-// Kept per data object, so a reset of the store also forgets this run's feedback.
-const feedbacks = new WeakMap<DbData, FeedbackRecord[]>();
+declare module '../db' {
+  interface DbData {
+    feedback: FeedbackRecord[];
+  }
+}
+
+/** Reports kept at most, so the data stays bounded. */
+export const FEEDBACK_MAX = 10000;
+
+export function seedFeedback(): FeedbackRecord[] {
+  return [];
+}
 
 export function feedbackStore(data: DbData): FeedbackRecord[] {
-  let list = feedbacks.get(data);
-  if (!list) {
-    list = [];
-    feedbacks.set(data, list);
-  }
-  return list;
+  return data.feedback;
 }
 
 function text(value: unknown, name: string, max = 100): string {
@@ -51,8 +56,9 @@ export const tyjfkModel: ApiModel = {
           return id;
         });
         const store = feedbackStore(db.data);
+        if (store.length >= FEEDBACK_MAX) throw new ApiError('反馈已达上限，暂时无法提交');
         store.push({
-          id: store.length + 1,
+          id: db.nextId(store),
           userId: user.userId,
           content,
           appVersion: text(body.appVersion, '版本号'),
