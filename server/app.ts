@@ -34,6 +34,16 @@ import { userjfModel } from './models/userjf';
 import { userworkModel } from './models/userwork';
 import { profileModel } from './models/profile';
 import { tyjfkModel } from './models/tyjfk';
+import { approverModel } from './models/approver';
+import { cgzsModel } from './models/cgzs';
+import { ddgjModel } from './models/ddgj';
+import { ddtjModel } from './models/ddtj';
+import { gzapModel } from './models/gzap';
+import { gzdyModel } from './models/gzdy';
+import { homeModel } from './models/home';
+import { hybsModel } from './models/hybs';
+import { jcfcModel } from './models/jcfc';
+import { ktModel } from './models/kt';
 import { sendFile, sendNotFound, resolveInside, serveWebBuild } from './static';
 import { answerFault, TEST_ROOT, TestMode } from './testMode';
 
@@ -80,6 +90,16 @@ const MODELS: ApiModel[] = [
   userworkModel,
   profileModel,
   tyjfkModel,
+  hybsModel,
+  homeModel,
+  jcfcModel,
+  gzapModel,
+  ktModel,
+  cgzsModel,
+  gzdyModel,
+  ddtjModel,
+  ddgjModel,
+  approverModel,
 ];
 const PUBLIC_DIR = join(__dirname, 'public');
 const AGREEMENT_PATH = '/yonghushiyongxieyi.txt';

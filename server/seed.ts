@@ -1,6 +1,9 @@
+import { seedArticles } from './articleSeed';
 import type { DbData } from './db';
 import { seedAttachments } from './models/attachment';
 import { ORG_NAMES, ORG_UNITS, seedFormerMembers, seedTerms } from './models/dept';
+import { seedGzap } from './models/gzap';
+import { seedKt } from './models/kt';
 import { seedTodos } from './models/todolist';
 import { seedFeedback } from './models/tyjfk';
 import { seedMessages } from './models/usermessage';
@@ -19,6 +22,9 @@ export function seedData(password: string = demoPassword()): DbData {
     formerMembers: seedFormerMembers(),
     attachments: seedAttachments(),
     feedback: seedFeedback(),
+    ...seedArticles(),
+    gzap: seedGzap(),
+    ...seedKt(),
     sessions: {},
   };
 }

@@ -1,0 +1,3 @@
+import { auditedModel } from './auditedArticles';
+
+export const ddgjModel = auditedModel('ddgj');

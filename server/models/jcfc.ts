@@ -1,0 +1,3 @@
+import { auditedModel } from './auditedArticles';
+
+export const jcfcModel = auditedModel('jcfc', { filtered: { heading: '基层风采' } });
