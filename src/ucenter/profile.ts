@@ -110,7 +110,7 @@ export interface AvatarChainHooks {
   cb?: (id: Id) => void;
   onPicked?(image: PickedImage): void;
   /** The looked-up avatar after the change; not called when the reload finds nothing or fails. */
-  onAvatar(entry: AttachmentInfo): void;
+  onAvatar?(entry: AttachmentInfo): void;
 }
 
 /**
@@ -138,11 +138,13 @@ export async function changeAvatar(hooks: AvatarChainHooks): Promise<boolean> {
       showToast(messageOf(e));
     }
   }
-  try {
-    const entry = await lookupAvatar(id);
-    if (entry) hooks.onAvatar(entry);
-  } catch (e) {
-    showToast(messageOf(e));
+  if (hooks.onAvatar) {
+    try {
+      const entry = await lookupAvatar(id);
+      if (entry) hooks.onAvatar(entry);
+    } catch (e) {
+      showToast(messageOf(e));
+    }
   }
   return true;
 }

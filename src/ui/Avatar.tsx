@@ -30,11 +30,15 @@ export function firstAttachmentId(value: unknown): Id | undefined {
   return first ? first : undefined;
 }
 
-/** The image address of an attachment id, looked up again whenever the id changes; failures show nothing. */
-export function useAttachmentUrl(id: Id | null | undefined | unknown): string | undefined {
-  const key = typeof id === 'string' || typeof id === 'number' ? String(id) : '';
-  const { data } = useLoad(() => (key ? attachmentUrl(key).catch(() => undefined) : Promise.resolve(undefined)), [key]);
-  return key ? data : undefined;
+/**
+ * The image address of an attachment id, looked up again whenever the id changes. A failed lookup shows
+ * no picture and is handed to `onError` with its message.
+ */
+export function useAttachmentUrl(id: Id | null | undefined | unknown, onError?: (message: string) => void): string | undefined {
+  const usable = (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && Number.isFinite(id));
+  const key = usable ? `${typeof id}:${String(id)}` : '';
+  const { data } = useLoad(() => (usable ? attachmentUrl(id) : Promise.resolve(undefined)), [key], { onError });
+  return usable ? data : undefined;
 }
 
 export interface AvatarProps {

@@ -17,7 +17,10 @@ export interface LoadState<T> {
 }
 
 export interface Load<T> extends LoadState<T> {
-  /** Starts a load; an earlier one still on its way is dropped. Resolves when this load has settled. */
+  /**
+   * Starts a load; an earlier one still on its way is dropped, and after the screen has gone it does nothing.
+   * Resolves when this load has settled.
+   */
   reload(): Promise<void>;
   /** Replaces the data (a local edit). */
   setData(data: T | undefined): void;
@@ -42,6 +45,8 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList = [], op
   const [state, setState] = useState<LoadState<T>>({ loading: options.auto !== false, firstLoad: true });
 
   const reload = useCallback(async () => {
+    // A screen that has gone asks nothing more.
+    if (!alive.current) return;
     const mine = ++seq.current;
     setState((s) => (s.loading ? s : { ...s, loading: true }));
     const current = () => alive.current && mine === seq.current;
@@ -70,8 +75,7 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList = [], op
 
   const auto = options.auto !== false;
   useEffect(() => {
-    // Loading is the effect's work: the screen asks the server when it opens and when `deps` change.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+     
     if (auto) void reload();
     // The caller names what the load depends on.
     // eslint-disable-next-line react-hooks/exhaustive-deps

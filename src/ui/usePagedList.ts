@@ -189,8 +189,14 @@ export function usePagedList<T extends object>(options: PagedListOptions<T>): Pa
       const pageNo = s.pageNo + 1;
       s.pageNo = pageNo;
       try {
+        const before = s.page.currentPage;
         const { page, rows: more } = await fetchPage(pageNo);
         if (!settle()) return;
+        if (page.currentPage <= before) {
+          // A server that ignores the page asked for answers a page already shown: add nothing, stop paging.
+          s.pageNo = pageNo - 1;
+          return;
+        }
         // Appended to the rows as they stand now, so edits made while the page was on its way stay.
         const rows = s.rows.concat(more);
         s.needMore = (opts.current.hasMore ?? defaultHasMore)(page, rows);

@@ -1,24 +1,19 @@
 /** The user's own information: avatar (tap to change it), name, roles, a few profile rows and own evaluation results. */
-import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/nav';
 import { showToast } from '@/core/common';
-import type { PickedImage } from '@/core/platform/imagePicker';
-import type { AttachmentInfo } from '@/core/services/Attachment';
-import { defaultUserData } from '@/core/session';
-import { makeImgUrl } from '@/core/utils';
+import { useUser } from '@/core/session';
+import { useAttachmentUrl } from '@/ui/Avatar';
 import { BackTitleBar } from '@/ui/Header';
 import { Icon } from '@/ui/Icon';
 import { COLOR_MAIN_THEME, colors, FONT_SIZE_ROW, SPACE_ROW_HORIZONTAL, txImage } from '@/ui/theme';
+import { useLoad } from '@/ui/useLoad';
 import { useNavigateOnce } from '@/ui/useNavigateOnce';
 
 import {
   changeAvatar,
   datePart,
-  EMPTY_AVATAR,
-  lookupAvatar,
-  messageOf,
   NO_DATA,
   orNoData,
   ownEvaluations,
@@ -30,45 +25,17 @@ import { profileStyles as ps } from './profileStyles';
 export function MyInfo({ navigation, route }: ScreenProps<'MyInfo'>) {
   const openOnce = useNavigateOnce();
   const params = route.params ?? {};
-  const [avatar, setAvatar] = useState<AttachmentInfo>(EMPTY_AVATAR);
-  const [results, setResults] = useState<OwnEvaluationResult[]>([]);
-  const [, setPicked] = useState<PickedImage | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    lookupAvatar(defaultUserData.userInfo?.tx).then(
-      (entry) => {
-        if (entry && mounted.current) setAvatar(entry);
-      },
-      (e: unknown) => showToast(messageOf(e)),
-    );
-    ownEvaluations().then(
-      (list) => {
-        if (mounted.current) setResults(list);
-      },
-      (e: unknown) => showToast(messageOf(e)),
-    );
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // The shown avatar follows the user record: a changed avatar is stored there and looked up anew.
+  const user = useUser();
+  const info = user.userInfo ?? {};
+  const imageUrl = useAttachmentUrl(info.tx, showToast);
+  const evaluations = useLoad(ownEvaluations, [], { onError: showToast });
+  const results: OwnEvaluationResult[] = evaluations.data ?? [];
 
   const onAvatar = () => {
-    void changeAvatar({
-      cb: typeof params.cb === 'function' ? params.cb : undefined,
-      onPicked: (image) => {
-        if (mounted.current) setPicked(image);
-      },
-      onAvatar: (entry) => {
-        if (mounted.current) setAvatar(entry);
-      },
-    });
+    void changeAvatar({ cb: typeof params.cb === 'function' ? params.cb : undefined });
   };
 
-  const user = defaultUserData;
-  const info = user.userInfo ?? {};
-  const imageUrl = avatar.url ? makeImgUrl(avatar.url) : undefined;
   const rows: [string, unknown][] = [
     ['籍贯：', info.jiguan],
     ['出生年月：', datePart(info.csny)],

@@ -1,5 +1,4 @@
 /** The user's messages; loading the first page marks them all read on the server. */
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/nav';
@@ -7,21 +6,13 @@ import { ServiceRegistry } from '@/core/registry';
 import { images } from '@/assets/img';
 import { EmptyListView } from '@/ui/EmptyListView';
 import { LoadingView } from '@/ui/LoadingView';
+import { usePagedList } from '@/ui/usePagedList';
 import { colors, FONT_LIST_ROW_CONTENT, FONT_LIST_ROW_TITLE } from '@/ui/theme';
 
-import { formatDate, hasMorePages, MESSAGE_DATE_FORMAT, messageOf, rowsOf } from '../hub';
+import { formatDate, MESSAGE_DATE_FORMAT } from '../hub';
 import type { UserMessage } from '../services/usermessage';
 
 import { BackTitleBar } from '@/ui/Header';
-
-interface MessageState {
-  rows: UserMessage[];
-  page: number;
-  hasMore: boolean;
-  error?: string;
-  firstLoad: boolean;
-  refreshing: boolean;
-}
 
 export function MessageCard({ item }: { item: UserMessage }) {
   const hasTitle = typeof item.title === 'string' && item.title !== '';
@@ -38,90 +29,17 @@ export function MessageCard({ item }: { item: UserMessage }) {
   );
 }
 
+/** Marks everything read once page 1 is in, so its rows keep the state they had before this visit. */
+async function markAllRead(rows: UserMessage[], page: number): Promise<UserMessage[]> {
+  if (page === 1) await ServiceRegistry.usermessage.readall();
+  return rows;
+}
+
+const listPage = (page: number) => ServiceRegistry.usermessage.list(page);
+
 export function MyMessage({ navigation, route }: ScreenProps<'MyMessage'>) {
   const cb = route.params?.cb;
-  const [state, setState] = useState<MessageState>({
-    rows: [],
-    page: 1,
-    hasMore: false,
-    firstLoad: true,
-    refreshing: false,
-  });
-  const loading = useRef(false);
-  const mounted = useRef(true);
-  const latest = useRef(state);
-  useEffect(() => {
-    latest.current = state;
-  }, [state]);
-
-  const loadFirst = useCallback(() => {
-    if (loading.current) return;
-    loading.current = true;
-    const run = async () => {
-      const answer = await ServiceRegistry.usermessage.list(1);
-      // The rows keep the state they had before this visit marked them read.
-      await ServiceRegistry.usermessage.readall();
-      return answer;
-    };
-    run()
-      .then((answer) => {
-        if (mounted.current) {
-          setState({
-            rows: rowsOf(answer),
-            page: 1,
-            hasMore: hasMorePages(answer),
-            firstLoad: false,
-            refreshing: false,
-          });
-        }
-      })
-      .catch((e: unknown) => {
-        if (mounted.current) {
-          setState({ rows: [], page: 1, hasMore: false, error: messageOf(e), firstLoad: false, refreshing: false });
-        }
-      })
-      .finally(() => {
-        loading.current = false;
-      });
-  }, []);
-
-  const loadNext = () => {
-    const shown = latest.current;
-    if (loading.current || !shown.hasMore) return;
-    loading.current = true;
-    const next = shown.page + 1;
-    ServiceRegistry.usermessage
-      .list(next)
-      .then((answer) => {
-        if (!mounted.current) return;
-        setState((old) => ({
-          ...old,
-          rows: [...old.rows, ...rowsOf(answer)],
-          page: next,
-          hasMore: hasMorePages(answer),
-        }));
-      })
-      .catch((e: unknown) => {
-        if (mounted.current) setState((old) => ({ ...old, rows: [], hasMore: false, error: messageOf(e) }));
-      })
-      .finally(() => {
-        loading.current = false;
-      });
-  };
-
-  const pull = () => {
-    if (loading.current) return;
-    setState((old) => ({ ...old, refreshing: true }));
-    loadFirst();
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    loadFirst();
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadFirst]);
+  const list = usePagedList<UserMessage>({ dataAPI: listPage, preparePage: markAllRead });
 
   return (
     <View style={styles.screen}>
@@ -130,19 +48,19 @@ export function MyMessage({ navigation, route }: ScreenProps<'MyMessage'>) {
         title="我的消息"
         onBack={typeof cb === 'function' ? (cb as () => void) : undefined}
       />
-      {state.firstLoad ? (
+      {list.allLoading ? (
         <LoadingView />
       ) : (
         <FlatList
           testID="my-message-list"
           style={styles.list}
-          data={state.rows}
+          data={list.rows}
           keyExtractor={(row, index) => `${String(row.id ?? 'message')}-${index}`}
           renderItem={({ item }) => <MessageCard item={item} />}
-          ListEmptyComponent={<EmptyListView message={state.error} />}
-          onEndReached={loadNext}
+          ListEmptyComponent={<EmptyListView message={list.error} />}
+          onEndReached={list.loadNext}
           onEndReachedThreshold={0.3}
-          refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={pull} />}
+          refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.pull} />}
         />
       )}
     </View>

@@ -7,11 +7,11 @@ import { ServiceRegistry } from '@/core/registry';
 import { EmptyListView } from '@/ui/EmptyListView';
 import { BackTitleBar } from '@/ui/Header';
 import { LoadingView } from '@/ui/LoadingView';
+import { useLoad } from '@/ui/useLoad';
 import { colors, FONT_LIST_ROW_CONTENT, FONT_LIST_ROW_TITLE } from '@/ui/theme';
 import { useNavigateOnce } from '@/ui/useNavigateOnce';
 
 import { formatDate, openTodos, rowsOf, TODO_TIME_FORMAT } from '../hub';
-import { useOneAnswerList } from '../useOneAnswerList';
 import type { TodoItem } from '../services/todoList';
 
 /** Page 1 holds every to-do; only the open ones are shown. */
@@ -20,15 +20,15 @@ const fetchOpenTodos = () => ServiceRegistry.todoList.list(1).then((answer) => o
 export function MyTodo({ navigation, route }: ScreenProps<'MyTodo'>) {
   const openOnce = useNavigateOnce();
   const cb = route.params?.cb;
-  const { state, load: refreshData, pull, mounted } = useOneAnswerList(fetchOpenTodos);
+  const todos = useLoad(fetchOpenTodos);
+  const rows = todos.data ?? [];
 
   const switchTodo = (row: TodoItem) => {
     const page = routablePage(row.type, row.typeId);
     if (!page) return;
     openOnce(() =>
-      routePushPage(page, () => {
-        if (mounted.current) refreshData();
-      }),
+      // A reload after this screen has gone is dropped by the load hook.
+      routePushPage(page, () => void todos.reload()),
     );
   };
 
@@ -39,12 +39,12 @@ export function MyTodo({ navigation, route }: ScreenProps<'MyTodo'>) {
         title="我的待办"
         onBack={typeof cb === 'function' ? (cb as () => void) : undefined}
       />
-      {state.firstLoad ? (
+      {todos.firstLoad ? (
         <LoadingView />
       ) : (
         <FlatList
           testID="my-todo-list"
-          data={state.rows}
+          data={rows}
           keyExtractor={(row, index) => `${String(row.id ?? 'todo')}-${index}`}
           renderItem={({ item }) => (
             <TouchableOpacity style={styles.card} onPress={() => switchTodo(item)} testID="todo-row">
@@ -53,8 +53,10 @@ export function MyTodo({ navigation, route }: ScreenProps<'MyTodo'>) {
               <Text style={styles.time}>{formatDate(item.workTime, TODO_TIME_FORMAT)}</Text>
             </TouchableOpacity>
           )}
-          ListEmptyComponent={<EmptyListView message={state.error} />}
-          refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={pull} />}
+          ListEmptyComponent={<EmptyListView message={todos.error} />}
+          refreshControl={
+            <RefreshControl refreshing={todos.loading && !todos.firstLoad} onRefresh={() => void todos.reload()} />
+          }
         />
       )}
     </View>

@@ -7,10 +7,10 @@ import { ServiceRegistry } from '@/core/registry';
 import { EmptyListView } from '@/ui/EmptyListView';
 import { BackTitleBar } from '@/ui/Header';
 import { LoadingView } from '@/ui/LoadingView';
+import { useLoad } from '@/ui/useLoad';
 import { colors, FONT_LIST_ROW_CONTENT, FONT_LIST_ROW_TITLE } from '@/ui/theme';
 
 import { rowsOf, splitWorkLine, toggleSections } from '../hub';
-import { useOneAnswerList } from '../useOneAnswerList';
 
 const RED = colors.workRed;
 
@@ -45,20 +45,21 @@ const linesOf = (content: unknown): string[] =>
 const fetchWork = () => ServiceRegistry.userwork.mywork().then((answer) => rowsOf(answer));
 
 export function MyWork({ navigation }: ScreenProps<'MyWork'>) {
-  const { state, setState, pull } = useOneAnswerList(fetchWork);
+  const work = useLoad(fetchWork);
+  const rows = work.data ?? [];
 
-  const toggle = (name: string | undefined) => setState((old) => ({ ...old, rows: toggleSections(old.rows, name) }));
+  const toggle = (name: string | undefined) => work.setData(toggleSections(rows, name));
 
   return (
     <View style={styles.screen}>
       <BackTitleBar navigation={navigation} title="我的工作" />
-      {state.firstLoad ? (
+      {work.firstLoad ? (
         <LoadingView />
       ) : (
         <FlatList
           testID="my-work-list"
           style={styles.list}
-          data={state.rows}
+          data={rows}
           keyExtractor={(row, index) => `${String(row.id ?? 'work')}-${index}`}
           renderItem={({ item }) => (
             <View style={styles.card}>
@@ -71,8 +72,10 @@ export function MyWork({ navigation }: ScreenProps<'MyWork'>) {
               ))}
             </View>
           )}
-          ListEmptyComponent={<EmptyListView message={state.error} />}
-          refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={pull} />}
+          ListEmptyComponent={<EmptyListView message={work.error} />}
+          refreshControl={
+            <RefreshControl refreshing={work.loading && !work.firstLoad} onRefresh={() => void work.reload()} />
+          }
         />
       )}
     </View>

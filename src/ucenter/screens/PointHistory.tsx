@@ -1,37 +1,15 @@
 /** The paged log of point changes of one category, or of all, for one month. */
-import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/nav';
-import type { ApiResponse, PageData } from '@/core/net/types';
 import { ServiceRegistry } from '@/core/registry';
 import { EmptyListView } from '@/ui/EmptyListView';
 import { BackTitleBar } from '@/ui/Header';
+import { usePagedList } from '@/ui/usePagedList';
 import { BLOCK_HEIGHT, COLOR_MAIN_THEME, colors } from '@/ui/theme';
 
 import { pointsMonthOf } from '../points';
 import type { PointLogEntry } from '../services/MyScore';
-
-interface LogState {
-  rows: PointLogEntry[];
-  page: number;
-  hasMore: boolean;
-  error?: string;
-}
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
-/** An answer without `data` counts as an empty page; a junk list as no rows. */
-function pageOf(res: ApiResponse<PageData<PointLogEntry>>): { list: PointLogEntry[]; hasMore: boolean } {
-  const data = res?.data;
-  if (!data || typeof data !== 'object') return { list: [], hasMore: false };
-  const list = Array.isArray(data.list) ? data.list.filter((row) => row && typeof row === 'object') : [];
-  const current = Number(data.currentPage);
-  const total = Number(data.totalPage);
-  return { list, hasMore: Number.isFinite(current) && Number.isFinite(total) && current < total };
-}
 
 function LogCard({ item }: { item: PointLogEntry }) {
   return (
@@ -53,62 +31,11 @@ export function PointHistory({ navigation, route }: ScreenProps<'PointHistory'>)
       ? params.type
       : '';
   const [year, month] = pointsMonthOf(params.date);
-  const [state, setState] = useState<LogState>({ rows: [], page: 1, hasMore: false });
-  const [refreshing, setRefreshing] = useState(false);
-  const loading = useRef(false);
-  const mounted = useRef(true);
-  // What the list shows, for the paging decision made outside render.
-  const shown = useRef<LogState>(state);
-
-  const show = (next: (old: LogState) => LogState) => {
-    shown.current = next(shown.current);
-    setState(shown.current);
-  };
-
-  const requestFirst = () => {
-    loading.current = true;
-    ServiceRegistry.MyScore.logpage(1, type, year, month)
-      .then((res) => {
-        if (!mounted.current) return;
-        const { list, hasMore } = pageOf(res);
-        show(() => ({ rows: list, page: 1, hasMore }));
-      })
-      .catch((e: unknown) => {
-        if (mounted.current) show(() => ({ rows: [], page: 1, hasMore: false, error: messageOf(e) }));
-      })
-      .finally(() => {
-        loading.current = false;
-        if (mounted.current) setRefreshing(false);
-      });
-  };
-
-  const loadNext = () => {
-    const current = shown.current;
-    if (loading.current || !current.hasMore || current.error !== undefined) return;
-    loading.current = true;
-    const next = current.page + 1;
-    ServiceRegistry.MyScore.logpage(next, type, year, month)
-      .then((res) => {
-        if (!mounted.current) return;
-        const { list, hasMore } = pageOf(res);
-        show((old) => ({ rows: [...old.rows, ...list], page: next, hasMore }));
-      })
-      .catch((e: unknown) => {
-        if (mounted.current) show((old) => ({ rows: [], page: old.page, hasMore: false, error: messageOf(e) }));
-      })
-      .finally(() => {
-        loading.current = false;
-      });
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    requestFirst();
-    return () => {
-      mounted.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The list shows no loading view: the empty list stands until the first answer (pull-to-refresh shows it).
+  const list = usePagedList<PointLogEntry>({
+    dataAPI: (page) => ServiceRegistry.MyScore.logpage(page, type, year, month),
+    showLoadingFirst: false,
+  });
 
   return (
     <View style={styles.screen}>
@@ -116,23 +43,14 @@ export function PointHistory({ navigation, route }: ScreenProps<'PointHistory'>)
       <FlatList
         testID="point-history-list"
         style={styles.list}
-        data={state.rows}
+        data={list.rows}
         keyExtractor={(item, index) => `${item.id ?? 'row'}-${index}`}
         renderItem={({ item }) => <LogCard item={item} />}
-        ListEmptyComponent={<EmptyListView message={state.error} />}
+        ListEmptyComponent={<EmptyListView message={list.error} />}
         ListFooterComponent={<View style={styles.footer} />}
-        onEndReached={loadNext}
+        onEndReached={list.loadNext}
         onEndReachedThreshold={0.3}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              if (loading.current) return;
-              setRefreshing(true);
-              requestFirst();
-            }}
-          />
-        }
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.pull} />}
       />
     </View>
   );

@@ -3,19 +3,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import type { MainRouteName, NavigationTabProps } from '@/core/nav';
-import { showToast } from '@/core/common';
 import { on } from '@/core/events';
 import type { Id } from '@/core/net/types';
-import { ServiceRegistry } from '@/core/registry';
-import type { AttachmentInfo } from '@/core/services/Attachment';
-import { defaultUserData } from '@/core/session';
+import { useUser } from '@/core/session';
 import { saveCID } from '@/core/session/store';
-import { makeImgUrl } from '@/core/utils';
 import { images } from '@/assets/img';
+import { useAttachmentUrl } from '@/ui/Avatar';
 import { COLOR_MAIN_THEME, colors } from '@/ui/theme';
 import { useNavigateOnce } from '@/ui/useNavigateOnce';
 
-import { getUnread, getUnreadMyTodo as countOpenTodos, messageOf, type UnreadState } from '../hub';
+import { getUnread, getUnreadMyTodo as countOpenTodos, type UnreadState } from '../hub';
 import { MenuIcon, type MenuIconName } from '../MenuIcon';
 
 export type UcenterScreenProps = NavigationTabProps;
@@ -39,50 +36,27 @@ export const UCENTER_MENU: readonly MenuRow[] = [
   { title: '设置', icon: 'setting_uc', route: 'MySetting' },
 ];
 
-const EMPTY_AVATAR: AttachmentInfo = { url: '', name: '', attaId: '' };
-
-function hasId(id: unknown): id is Id {
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
-}
-
-/** The avatar entry of the given attachment, or of the stored user's; undefined when there is none. */
-async function lookUpAvatar(attaId?: Id): Promise<AttachmentInfo | undefined> {
-  const id = attaId ?? defaultUserData.userInfo?.tx;
-  if (!hasId(id)) return undefined;
-  try {
-    const answer = await ServiceRegistry.Attachment.getAttaList([id]);
-    const first: unknown = Array.isArray(answer?.data) ? answer.data[0] : undefined;
-    return first && typeof first === 'object' ? (first as AttachmentInfo) : undefined;
-  } catch (e) {
-    showToast(messageOf(e));
-    return undefined;
-  }
-}
-
 export function UcenterScreen({ navigation }: UcenterScreenProps) {
   const openOnce = useNavigateOnce();
   const { height } = useWindowDimensions();
-  const [uri, setUri] = useState<AttachmentInfo[]>([EMPTY_AVATAR]);
+  const user = useUser();
+  // The avatar the profile screen reports back; until then the stored user's.
+  const [pickedAvatar, setPickedAvatar] = useState<Id | undefined>(undefined);
+  const avatarUrl = useAttachmentUrl(pickedAvatar ?? user.userInfo?.tx);
   const [counts, setCounts] = useState<UnreadState>({ unreadCount: 0, haveTodo: false });
   const live = useRef<UnreadState>({ unreadCount: 0, haveTodo: false });
-  const mounted = useRef(true);
+  const alive = useRef(true);
 
   const patch = useCallback((change: Partial<UnreadState>) => {
-    if (mounted.current) setCounts((old) => ({ ...old, ...change }));
+    if (alive.current) setCounts((old) => ({ ...old, ...change }));
   }, []);
 
   const runUnread = useCallback(() => {
     void getUnread(live.current, patch);
   }, [patch]);
 
-  const getPath = useCallback((attaId?: Id) => {
-    void lookUpAvatar(attaId).then((info) => {
-      if (info && mounted.current) setUri([info]);
-    });
-  }, []);
-
   useEffect(() => {
-    mounted.current = true;
+    alive.current = true;
     const off = on('receiveRemoteNotification', (note) => {
       if (!note || typeof note !== 'object') return;
       if (note.type === 'cid') {
@@ -91,15 +65,14 @@ export function UcenterScreen({ navigation }: UcenterScreenProps) {
         runUnread();
       }
     });
-    getPath();
     runUnread();
     return () => {
-      mounted.current = false;
+      alive.current = false;
       off();
     };
-  }, [getPath, runUnread]);
+  }, [runUnread]);
 
-  const callbackImg = useCallback((attaId: Id) => getPath(attaId), [getPath]);
+  const callbackImg = useCallback((attaId: Id) => setPickedAvatar(attaId), []);
   const messageCallback = useCallback(() => {
     live.current.unreadCount = 0;
     patch({ unreadCount: 0 });
@@ -121,9 +94,7 @@ export function UcenterScreen({ navigation }: UcenterScreenProps) {
   const showsDot = (dot?: Dot) =>
     (dot === 'todo' && counts.haveTodo) || (dot === 'message' && counts.unreadCount > 0);
 
-  const avatar = uri[0];
-  const avatarUrl = avatar?.url ? makeImgUrl(avatar.url) : undefined;
-  const name = defaultUserData.userInfo?.name;
+  const name = user.userInfo?.name;
 
   return (
     <View style={styles.screen} testID="ucenter-screen">
