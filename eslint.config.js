@@ -23,7 +23,7 @@ const RAW_COLOUR = 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]';
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', '.expo/*', 'node_modules/*', '.results/*'] },
+  { ignores: ['dist/*', 'dist-e2e/*', 'dist-web/*', 'dist-bench/*', '.expo/*', 'node_modules/*', '.results/*'] },
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {

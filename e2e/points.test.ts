@@ -112,6 +112,23 @@ describe('points', () => {
     await context.close();
   });
 
+  it('offers every month of the years before this one, December too', async () => {
+    const { page, context, pageErrors } = await openPoints(suite);
+    const [year] = defaultMonth();
+    await page.getByTestId('points-month').click();
+    await page.getByTestId('points-month-wheels-wheel-0').selectOption({ label: `${year - 1}年` });
+    const months = await page.getByTestId('points-month-wheels-wheel-1').locator('option').allInnerTexts();
+    assert.deepEqual(months, Array.from({ length: 12 }, (_, i) => `${i + 1}月`));
+    await page.getByTestId('points-month-wheels-wheel-1').selectOption({ label: '12月' });
+    await suite.server.clearRequests();
+    await page.getByText('确定').click();
+    await page.getByText(`${year - 1}-12`).waitFor();
+    const [asked] = await waitForRequest(suite.server, (r) => r.path === `${API}/userjf/myScore`);
+    assert.deepEqual(asked.body, { year: year - 1, month: 12 });
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
   it('opens the points regulations with the token and position, and the special rules', async () => {
     const { page, context, pageErrors, token } = await openPoints(suite);
     await page.getByText('积分规则', { exact: true }).click();
@@ -137,8 +154,9 @@ describe('points', () => {
     assert.match(JSON.stringify(opened[0].args), /\/staticdic\/docs\/jfglbf\.pdf/);
     const calls = (await nativeCalls(page)).filter((c) => c.module === 'aMapModel').map((c) => c.method);
     assert.deepEqual(calls, ['init', 'getCurrentPosition']);
-    // The viewer's "打开附件..." notice is dismissed by a tap beside it.
-    await page.getByTestId('alert-mask').click({ position: { x: 5, y: 5 } });
+    // The viewer has reported: its "打开附件..." notice and dim layer are gone, without a tap.
+    await page.getByText('打开附件...').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('alert-mask').count(), 0);
 
     await page.locator('[data-testid="header-back"]:visible').click();
     await page.getByText('特色积分规则', { exact: true }).click();

@@ -14,6 +14,8 @@ import { createApp, type App } from '../server/app';
 
 export const ROOT = resolve(__dirname, '..');
 export const DIST_E2E = process.env.E2E_DIST ?? join(ROOT, 'dist-e2e');
+/** The plain web build, as users get it (no end-to-end control), for the tests of what only it does. */
+export const DIST_WEB = process.env.E2E_WEB_DIST ?? join(ROOT, 'dist-web');
 export const PHONE = { width: 390, height: 844 };
 
 export interface LoggedRequest {
@@ -46,11 +48,13 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export async function startServer(options: { slowMs?: number } = {}): Promise<TestServer> {
-  if (!existsSync(join(DIST_E2E, 'index.html'))) {
-    throw new Error(`no end-to-end web build in ${DIST_E2E}: run "npm test" (or EXPO_PUBLIC_E2E=1 expo export)`);
+export async function startServer(options: { slowMs?: number; distDir?: string } = {}): Promise<TestServer> {
+  const distDir = options.distDir ?? DIST_E2E;
+  if (!existsSync(join(distDir, 'index.html'))) {
+    const how = distDir === DIST_E2E ? 'EXPO_PUBLIC_E2E=1 expo export --output-dir dist-e2e' : 'expo export --output-dir dist-web';
+    throw new Error(`no web build in ${distDir}: run "npm test" (or ${how})`);
   }
-  const app = createApp({ port: 0, test: true, distDir: DIST_E2E, slowMs: options.slowMs });
+  const app = createApp({ port: 0, test: true, distDir, slowMs: options.slowMs });
   const url = await app.listen();
   const call = async (method: string, path: string, body?: unknown) => {
     const res = await fetch(url + path, {
@@ -201,7 +205,7 @@ export interface Suite {
  * The local server and a browser for the enclosing `describe`, started once and closed after it; the
  * server's data is reset before each test.
  */
-export function useSuite(options: { slowMs?: number } = {}): Suite {
+export function useSuite(options: { slowMs?: number; distDir?: string } = {}): Suite {
   const suite = {} as { server: TestServer; browser: Browser };
   before(async () => {
     suite.server = await startServer(options);

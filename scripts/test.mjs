@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 /**
- * Everything: typecheck, lint, jest, the end-to-end web build, the browser tests. Ends with one line
- * "N passed, N failed" that sums jest and the browser tests.
+ * Everything: typecheck, lint, jest, the web builds (end-to-end and plain), the browser tests, and the
+ * Android and iOS bundles (so that an import that only breaks a phone build fails too). Ends with one line
+ * "N passed, N failed" that sums jest and the browser tests, each test counted, plus one failure for each
+ * other step that failed.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -18,6 +20,45 @@ function run(title, cmd, args, extraEnv = {}) {
   console.log(`\n=== ${title}`);
   const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...env, ...extraEnv } });
   return r.status === 0;
+}
+
+/** Whether a command is on PATH. */
+function has(cmd) {
+  return spawnSync('sh', ['-c', `command -v ${cmd}`], { stdio: 'ignore' }).status === 0;
+}
+
+function hasChromium() {
+  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH);
+  return ['chromium', 'chromium-browser', 'google-chrome'].some(has);
+}
+
+function hasCjkFonts() {
+  const r = spawnSync('fc-list', [':lang=zh'], { encoding: 'utf8' });
+  return r.status === 0 && /CJK/i.test(r.stdout);
+}
+
+/** The Debian packages the browser tests need and this machine lacks. */
+function missingBrowserPackages() {
+  const missing = [];
+  if (!hasChromium()) missing.push('chromium');
+  if (!hasCjkFonts()) missing.push('fonts-noto-cjk');
+  return missing;
+}
+
+/**
+ * Installs what the browser tests lack when this command may (root with apt-get); answers what is
+ * still missing.
+ */
+function provideBrowser() {
+  let missing = missingBrowserPackages();
+  if (missing.length && process.getuid?.() === 0 && has('apt-get')) {
+    console.log(`\n=== installing ${missing.join(' ')}`);
+    const aptEnv = { ...env, DEBIAN_FRONTEND: 'noninteractive' };
+    const update = spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env: aptEnv });
+    if (update.status === 0) spawnSync('apt-get', ['install', '-y', '-qq', ...missing], { stdio: 'inherit', env: aptEnv });
+    missing = missingBrowserPackages();
+  }
+  return missing;
 }
 
 const steps = {};
@@ -38,10 +79,19 @@ if (existsSync(join(results, 'jest.json'))) {
 steps.build = run('web build (end-to-end)', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'], {
   EXPO_PUBLIC_E2E: '1',
 });
+// The web app as users get it, for the browser tests of what only the plain build does.
+steps.webBuild = run('web build (plain)', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'], {
+  EXPO_PUBLIC_E2E: '',
+});
 
 let e2ePassed = 0;
 let e2eFailed = 0;
-if (steps.build) {
+const missingPackages = steps.build && steps.webBuild ? provideBrowser() : [];
+if (missingPackages.length) {
+  // One failure for the set-up, not one per browser test.
+  console.log(`\nbrowser tests not run: install ${missingPackages.join(' and ')} (apt-get install -y ${missingPackages.join(' ')})`);
+  steps.browserSetup = false;
+} else if (steps.build && steps.webBuild) {
   const files = readdirSync(join(root, 'e2e'))
     .filter((f) => f.endsWith('.test.ts'))
     .map((f) => join('e2e', f));
@@ -59,14 +109,27 @@ if (steps.build) {
   ]);
   if (existsSync(tap)) {
     const text = readFileSync(tap, 'utf8');
-    e2ePassed = Number(/^# pass (\d+)/m.exec(text)?.[1] ?? 0);
-    e2eFailed = Number(/^# fail (\d+)/m.exec(text)?.[1] ?? 0);
+    const count = (name) => Number(new RegExp(`^# ${name} (\\d+)`, 'm').exec(text)?.[1] ?? 0);
+    e2ePassed = count('pass');
+    // A test whose suite could not start (its browser, its server) is cancelled: it did not pass.
+    e2eFailed = count('fail') + count('cancelled');
     if (!steps.e2e && e2eFailed === 0) e2eFailed = 1;
   } else {
     e2eFailed = 1;
   }
-} else {
-  e2eFailed = 1;
+}
+// A failed build is counted as its own step.
+
+// The phone bundles: Hermes exports of both platforms, kept out of the repository.
+for (const platform of ['android', 'ios']) {
+  steps[`${platform}Bundle`] = run(`${platform} bundle`, 'npx', [
+    'expo',
+    'export',
+    '--platform',
+    platform,
+    '--output-dir',
+    join('.results', `bundle-${platform}`),
+  ], { EXPO_PUBLIC_E2E: '' });
 }
 
 const failedSteps = Object.entries(steps)

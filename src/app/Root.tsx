@@ -1,7 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useSyncExternalStore } from 'react';
-import { LogBox, StyleSheet, View } from 'react-native';
+import { LogBox, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/ui/AlertHost';
@@ -11,11 +11,21 @@ import type { RootStackParamList } from '@/core/nav';
 import { loginRoutes, mainRoutes } from './routes';
 import { onRootMounted, rootState, startApp } from './startup';
 import { colors } from '@/ui/theme';
+import { createHistorySync, type HistorySync } from './webHistory';
 
 const MainStack = createNativeStackNavigator<RootStackParamList>();
 const LoginStack = createNativeStackNavigator<RootStackParamList>();
 
 const noHeader = { headerShown: false } as const;
+
+// One reference for whichever of the two containers is mounted.
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+// On web the browser's back button closes the current screen.
+const historySync: HistorySync | undefined =
+  Platform.OS === 'web' && typeof window !== 'undefined'
+    ? createHistorySync(window.history, window, navigationRef)
+    : undefined;
 
 // Choice screens hand their results back through a `cb` route parameter; the state is never persisted.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
@@ -69,7 +79,12 @@ export default function Root() {
       <View style={styles.root}>
         {initFinish ? (
           // A new container per stack: a swap starts the other stack afresh from its first route.
-          <NavigationContainer key={isLogin ? 'main' : 'login'}>
+          <NavigationContainer
+            key={isLogin ? 'main' : 'login'}
+            ref={navigationRef}
+            onReady={historySync?.onStateChange}
+            onStateChange={historySync?.onStateChange}
+          >
             {isLogin ? <MainNavigator /> : <LoginNavigator />}
           </NavigationContainer>
         ) : (

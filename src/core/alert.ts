@@ -26,15 +26,19 @@ export const alertStore = createStore<AlertRequest[]>([]);
 
 let nextId = 1;
 
+/**
+ * Shows an alert; the returned function closes it from code. The phones' system alert cannot be closed
+ * that way: there the function does nothing and the user closes the alert.
+ */
 export function showAlert(
   title: string,
   message: string,
   buttons: AlertButton[],
   options: { cancelable?: boolean; onDismiss?: () => void } = {},
-): void {
+): () => void {
   if (Platform.OS !== 'web') {
     Alert.alert(title, message, buttons, options);
-    return;
+    return () => {};
   }
   const request: AlertRequest = {
     id: nextId++,
@@ -45,6 +49,7 @@ export function showAlert(
     onDismiss: options.onDismiss,
   };
   alertStore.set([...alertStore.get(), request]);
+  return () => closeAlert(request.id);
 }
 
 /** Closes the alert; the host calls it before running a button's action. */

@@ -1,5 +1,6 @@
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, Platform, type AlertButton } from 'react-native';
 
+import { alertStore } from './alert';
 import { isAuthed, MSG_OPEN_FILE_ERROR, MSG_OPENING_FILE, openDocFile, showDeleteAlert, showToast } from './common';
 import { openDocument } from './platform/documentViewer';
 import * as R from './session/records';
@@ -18,6 +19,8 @@ beforeEach(() => {
 afterEach(() => {
   alertSpy.mockRestore();
   R.resetRecords();
+  alertStore.set([]);
+  jest.restoreAllMocks();
 });
 
 describe('showToast (bottom, long)', () => {
@@ -88,6 +91,20 @@ describe('openDocFile', () => {
       expect(toastStore.get().map((t) => [t.text, t.position])).toEqual([[MSG_OPEN_FILE_ERROR, 'bottom']]);
     },
   );
+
+  it.each([
+    ['opens', () => Promise.resolve()],
+    ['fails', () => Promise.reject(new Error('no app'))],
+  ])('closes the "打开附件..." notice of the web build when the viewer %s', async (_case, outcome) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    let report: () => void = () => {};
+    viewer.mockImplementationOnce(() => new Promise<void>((done) => (report = done)).then(outcome));
+    const opening = openDocFile('材料', 'https://h/a.pdf');
+    expect(alertStore.get().map((a) => a.message)).toEqual([MSG_OPENING_FILE]);
+    report();
+    await opening;
+    expect(alertStore.get()).toEqual([]);
+  });
 
   it('reports a viewer failure with the short bottom toast', async () => {
     viewer.mockRejectedValueOnce(new Error('no app'));

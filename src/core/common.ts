@@ -52,11 +52,14 @@ export async function openDocFile(name: string, url: string): Promise<void> {
     return;
   }
   const fileType = fileTypeOf(url);
-  showAlert('', MSG_OPENING_FILE, [], { cancelable: true });
+  const closeNotice = showAlert('', MSG_OPENING_FILE, [], { cancelable: true });
   try {
     await openDocument({ url, fileName: name ?? '', fileType, cache: false });
   } catch (e) {
     log.warn('document viewer failed', e);
     showToastBottom(MSG_OPEN_FILE_ERROR);
+  } finally {
+    // Whatever the viewer reports, the notice has done its work; left open it would cover the screen.
+    closeNotice();
   }
 }

@@ -1,7 +1,11 @@
 /** The embedded web view of the phones. The iframe of the web build (`WebView.web.tsx`) keeps the same rules. */
-import { useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import RNWebView, { type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewNavigation,
+  WebViewNavigationEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import { log } from '@/core/log';
 
@@ -24,17 +28,33 @@ function mayLoad(request: ShouldStartLoadRequest): boolean {
 
 export function WebView({ source, onMessage, onLoadEnd, style, bounces, ref }: WebViewProps) {
   const inner = useRef<RNWebView>(null);
+  const allowed = isWebAddress(source.uri);
+  if (!allowed) log.warn('web view refused an address', source.uri);
+
+  // The address of the page showing (or starting to load): scripts go only into the server's pages,
+  // never into a page the user followed a link to.
+  const shownUrl = useRef(allowed ? source.uri : BLANK);
+  useLayoutEffect(() => {
+    shownUrl.current = allowed ? source.uri : BLANK;
+  }, [allowed, source.uri]);
+  const follow = (url: unknown) => {
+    if (typeof url === 'string' && url !== '') shownUrl.current = url;
+  };
+
   useImperativeHandle(
     ref,
     () => ({
-      injectJavaScript: (script: string) => inner.current?.injectJavaScript(script),
+      injectJavaScript(script: string) {
+        if (!isServerPage(shownUrl.current)) {
+          log.warn('script not run: the page is not one of the server');
+          return;
+        }
+        inner.current?.injectJavaScript(script);
+      },
       reload: () => inner.current?.reload(),
     }),
     [],
   );
-
-  const allowed = isWebAddress(source.uri);
-  if (!allowed) log.warn('web view refused an address', source.uri);
 
   const handleMessage = (event: WebViewMessageEvent) => {
     if (!onMessage) return;
@@ -55,7 +75,12 @@ export function WebView({ source, onMessage, onLoadEnd, style, bounces, ref }: W
       onShouldStartLoadWithRequest={mayLoad}
       setSupportMultipleWindows={false}
       onMessage={handleMessage}
-      onLoadEnd={() => onLoadEnd?.()}
+      onLoadStart={(event: WebViewNavigationEvent) => follow(event?.nativeEvent?.url)}
+      onNavigationStateChange={(state: WebViewNavigation) => follow(state?.url)}
+      onLoadEnd={(event: { nativeEvent?: { url?: string } } | undefined) => {
+        follow(event?.nativeEvent?.url);
+        onLoadEnd?.();
+      }}
     />
   );
 }
