@@ -44,6 +44,9 @@ import { homeModel } from './models/home';
 import { hybsModel } from './models/hybs';
 import { jcfcModel } from './models/jcfc';
 import { ktModel } from './models/kt';
+import { dfsjModel, payModel } from './models/dfsj';
+import { dwgkModel } from './models/dwgk';
+import { partybirthdayModel } from './models/partybirthday';
 import { sendFile, sendNotFound, resolveInside, serveWebBuild } from './static';
 import { answerFault, TEST_ROOT, TestMode } from './testMode';
 
@@ -100,6 +103,10 @@ const MODELS: ApiModel[] = [
   ddtjModel,
   ddgjModel,
   approverModel,
+  dfsjModel,
+  payModel,
+  dwgkModel,
+  partybirthdayModel,
 ];
 const PUBLIC_DIR = join(__dirname, 'public');
 const AGREEMENT_PATH = '/yonghushiyongxieyi.txt';

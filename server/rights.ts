@@ -9,6 +9,7 @@ export const COMMITTEE_RIGHTS: readonly string[] = [
   'admin:ddgj:Audite',
   'admin:ddtj:Audite',
   'admin:dfsj:list',
+  'admin:dwgk:examine',
   'admin:dwsw:info',
   'admin:dwsw:list',
   'admin:fzdy:add',

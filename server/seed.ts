@@ -4,6 +4,8 @@ import { seedAttachments } from './models/attachment';
 import { ORG_NAMES, ORG_UNITS, seedFormerMembers, seedTerms } from './models/dept';
 import { seedGzap } from './models/gzap';
 import { seedKt } from './models/kt';
+import { seedDues } from './models/dfsj';
+import { seedDwgk } from './models/dwgk';
 import { seedTodos } from './models/todolist';
 import { seedFeedback } from './models/tyjfk';
 import { seedMessages } from './models/usermessage';
@@ -25,6 +27,9 @@ export function seedData(password: string = demoPassword()): DbData {
     ...seedArticles(),
     gzap: seedGzap(),
     ...seedKt(),
+    dues: seedDues(users),
+    payOrders: [],
+    dwgkArticles: seedDwgk(),
     sessions: {},
   };
 }

@@ -2,6 +2,7 @@
  * Pages that one area shows inside another's page: the app plugs each owning area's page (loaded with its
  * area's chunk) into the host's slot. Hosts keep a stand-in for every slot nobody fills yet.
  */
+import { partyServiceSlots } from '@/memberaffairs/slots';
 import { orgSlots } from '@/org/slots';
 import { orgLifeArea } from '@/orglife/routes';
 import { orgLifeSlots } from '@/orglife/slots';
@@ -11,4 +12,5 @@ export function fillSlots(): void {
   orgSlots.OrgLifeTabs = orgLifeArea.component((m) => m.OrgLifeTabs, 'OrgLifeTabs');
   // The organisational-life page's own slots; each line is filled by the list's owner.
   void orgLifeSlots;
+  void partyServiceSlots;
 }

@@ -3,6 +3,7 @@
  * placeholder; the property types are what `Main` hands each page.
  */
 import type { TabPages } from '@/core/nav';
+import { memberAffairsArea } from '@/memberaffairs/routes';
 import { orgArea } from '@/org/routes';
 import { ucenterArea } from '@/ucenter/routes';
 import { tabPlaceholder } from '@/ui/TabPlaceholder';
@@ -19,7 +20,7 @@ export const tabPages: TabPages = {
   /** `OrgMainScreen` */
   组织管理: orgArea.component((m) => m.OrgMainScreen, 'OrgMainScreen'),
   /** `PartyServiceTab` */
-  党务服务: tabPlaceholder('党务服务'),
+  党务服务: memberAffairsArea.component((m) => m.PartyServiceTab, 'PartyServiceTab'),
   /** `UcenterScreen` */
   个人中心: ucenterArea.component((m) => m.UcenterScreen, 'UcenterScreen'),
 };

@@ -1,4 +1,10 @@
 import type { ScreenMap } from '@/core/nav';
+import { lazyArea } from '@/ui/lazyScreen';
+
+/** The area's screens, loaded on first use as one chunk. */
+export const memberAffairsArea = lazyArea(() => import('./screens'));
 
 /** The screens of this area that are built; the others show the placeholder. */
-export const memberAffairsScreens: ScreenMap = {};
+export const memberAffairsScreens: ScreenMap = {
+  JfxqScreen: memberAffairsArea('JfxqScreen', (m) => m.JfxqScreen),
+};

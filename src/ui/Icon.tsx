@@ -4,6 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 const PATHS = {
   'ios-arrow-back': 'M15 4 L7 12 L15 20',
   'ios-arrow-forward': 'M9 4 L17 12 L9 20',
+  'ios-arrow-down': 'M5 9 L12 16 L19 9',
   'ios-checkmark': 'M5 12 L10 17 L19 7',
   'ios-close': 'M6 6 L18 18 M18 6 L6 18',
   'ios-add': 'M12 5 L12 19 M5 12 L19 12',

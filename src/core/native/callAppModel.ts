@@ -17,13 +17,21 @@ export const callAppModel = {
   callOtherApp(target = ''): void {
     callBridge(NAME, NAME, 'callOtherApp', [target], () => undefined).catch((e) => log.warn(NAME, e));
   },
-  /** Starts a payment with the server's order text; the outcome arrives as "wxPayResult". */
-  wxPay(order = ''): void {
-    callBridge<unknown>(NAME, NAME, 'wxPay', [order], () => 0)
-      .then((result) => {
+  /**
+   * Starts a payment with the server's order text; the outcome arrives as "wxPayResult". Resolves once
+   * the module has taken the order and rejects when no payment could be started, so the caller is not
+   * left waiting for a result that never comes.
+   */
+  wxPay(order = ''): Promise<void> {
+    return callBridge<unknown>(NAME, NAME, 'wxPay', [order], () => 0).then(
+      (result) => {
         // Only the stand-in resolves with the outcome; the real module reports it as an event.
         if (typeof result === 'number') setTimeout(() => emitNative('wxPayResult', result), 0);
-      })
-      .catch((e) => log.warn(NAME, e));
+      },
+      (e: unknown) => {
+        log.warn(NAME, e);
+        throw e instanceof Error ? e : new Error(String(e));
+      },
+    );
   },
 };

@@ -1,0 +1,7 @@
+/** Every screen and tab page of this area: one module, so the web build loads the area as one chunk. */
+export { DfcxQuery } from './DfcxQuery';
+export { DfsjPaidList, DfsjUnpaidList } from './DfsjOwnLists';
+export { DfsjTabs } from './DfsjTabs';
+export { DwgkAllList, DwgkTabs, DwgkTypedList } from './DwgkTabs';
+export { JfxqScreen } from './JfxqScreen';
+export { PartyServiceTab } from './PartyServiceTab';
