@@ -138,6 +138,10 @@ function isApiPath(rawPath: string): boolean {
   return rawPath === API_ROOT || rawPath.startsWith(`${API_ROOT}/`);
 }
 
+function touchesData(rawPath: string): boolean {
+  return isApiPath(rawPath) || rawPath === TEST_ROOT || rawPath.startsWith(`${TEST_ROOT}/`);
+}
+
 function missingRoute(method: string, rawPath: string, wrongMethod: boolean) {
   return wrongMethod ? { code: 500, msg: `不支持的请求方式：${method}` } : { code: 500, msg: `接口不存在：${rawPath}` };
 }
@@ -298,8 +302,9 @@ export function createApp(options: AppOptions = {}): App {
   }
 
   const server = createServer((req, res) => {
-    // Any request may have changed the data; the saver writes only when it did.
-    if (saver) res.once('finish', () => saver.changed());
+    // Any request to the API (or the test endpoints) may have changed the data; the saver writes only when
+    // it did. Files and pages never change it.
+    if (saver && touchesData(splitUrl(req.url).rawPath)) res.once('finish', () => saver.changed());
     handle(req, res).catch((err: unknown) => {
       if (err instanceof BodyAbortedError) {
         // A client that gives up mid-body is ordinary: one line, no stack.
