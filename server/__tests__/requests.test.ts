@@ -165,7 +165,7 @@ describe('upload quotas', () => {
 
   it('stops an account at its quota and lets others go on', async () => {
     alreadyStored(1, USER_QUOTA - PNG.length + 1);
-    expect(await upload(token)).toEqual({ code: 500, msg: '您上传的图片已达上限（50 MB或200张），无法继续上传' });
+    expect(await upload(token)).toEqual({ code: 500, msg: '您上传的图片已达上限（20 MB或200张），无法继续上传' });
     const other = (await (await s.testApi('/login-as', 'POST', { username: ZHANG })).json()).token;
     expect((await upload(other)).code).toBe(0);
   });

@@ -13,8 +13,8 @@ const URL_ROOT = '/staticdic';
 const UPLOAD_DIR = '/upload/';
 export const UPLOAD_LIMIT = 10 * 1024 * 1024;
 /** Bytes of uploads one account may keep, and all accounts together. */
-export const USER_QUOTA = 50 * 1024 * 1024;
-export const TOTAL_QUOTA = 500 * 1024 * 1024;
+export const USER_QUOTA = 20 * 1024 * 1024;
+export const TOTAL_QUOTA = 200 * 1024 * 1024;
 /** Files one account may keep, and all accounts together. */
 export const USER_FILES = 200;
 export const TOTAL_FILES = 10000;
