@@ -96,12 +96,19 @@ function learn(samples: unknown[]): Shape {
   return { kinds, required, fields, items: elements.length > 0 ? learn(elements) : null };
 }
 
-/** The first way `value` departs from `shape`, or null. A scalar may always be null (an unset field). */
+const SCALARS: readonly Kind[] = ['null', 'string', 'number', 'boolean'];
+
+/**
+ * The first way `value` departs from `shape`, or null. Only the structure is held to the seed: where the
+ * seed has a plain value any plain value (or null) passes, since models may store a field in either form.
+ */
 function problem(value: unknown, shape: Shape, path: string): string | null {
   const kind = kindOf(value);
   const scalarShape = !shape.kinds.has('object') && !shape.kinds.has('array');
-  if (kind === 'other' || !(shape.kinds.has(kind as Kind) || (kind === 'null' && scalarShape))) {
-    return `${path} 应为 ${[...shape.kinds].join('/')}，实为 ${kind === 'other' ? typeof value : kind}`;
+  const fits = kind !== 'other' && (shape.kinds.has(kind) || (scalarShape && SCALARS.includes(kind)));
+  if (!fits) {
+    const expected = scalarShape ? '文本或数字' : [...shape.kinds].join('/');
+    return `${path} 应为 ${expected}，实为 ${kind === 'other' ? typeof value : kind}`;
   }
   if (kind === 'object') {
     const row = value as Record<string, unknown>;

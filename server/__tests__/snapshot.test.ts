@@ -107,7 +107,7 @@ describe('data file', () => {
     ['a row without its fields', (d: any) => (d.users[0] = {}), 'users[0].userId 缺失'],
     ['a nested field of the wrong kind', (d: any) => (d.users[2].userInfo = 'x'), 'users[2].userInfo 应为 object，实为 string'],
     ['a table that is no list', (d: any) => (d.messages = 'x'), 'messages 应为 array，实为 string'],
-    ['a number that is text', (d: any) => (d.todos[0].userId = '1'), 'todos[0].userId 应为 number，实为 string'],
+    ['a list where a text belongs', (d: any) => (d.todos[0].title = ['x']), 'todos[0].title 应为 文本或数字，实为 array'],
     ['a broken session', (d: any) => (d.sessions = { abcdefghij: null }), 'sessions.abcdefgh… 格式错误'],
     ['no users at all', (d: any) => delete d.users, 'users 缺失'],
   ])('refuses to start from a file with %s, naming the fault, and leaves it alone', (_case, spoil, fault) => {
