@@ -6,6 +6,8 @@ import { ServiceRegistry } from '@/core/registry';
 import type { AttachmentInfo, UploadedFile } from '@/core/services/Attachment';
 import { defaultUserData, updateUserData } from '@/core/session';
 
+import type { OwnEvaluationResult } from '@/participation/services/vote';
+
 import type { FeedbackAttachment } from './services/SendQuestions';
 
 /** The app version shown in the settings and sent with every feedback. */
@@ -18,10 +20,7 @@ const MSG_UPLOAD_BROKEN = '图片上传失败，请重试';
 
 export const EMPTY_AVATAR: AttachmentInfo = { attaId: '', name: '', url: '' };
 
-export interface OwnEvaluationResult {
-  title?: string;
-  reulst?: string;
-}
+export type { OwnEvaluationResult };
 
 export function messageOf(e: unknown): string {
   return e instanceof Error ? e.message : typeof e === 'string' ? e : '';
@@ -84,13 +83,9 @@ export async function lookupAvatar(id: unknown): Promise<AttachmentInfo | null> 
   return first && typeof first === 'object' ? (first as AttachmentInfo) : null;
 }
 
-type VoteLike = { owncommit(): Promise<ApiResponse<OwnEvaluationResult[]>> };
-
-/** The user's own evaluation results; without the vote service in this build there are none to show. */
+/** The user's own evaluation results; entries that are not records are left out. */
 export async function ownEvaluations(): Promise<OwnEvaluationResult[]> {
-  const vote = (ServiceRegistry as { vote?: Partial<VoteLike> }).vote;
-  if (typeof vote?.owncommit !== 'function') return [];
-  const answer = await vote.owncommit();
+  const answer = await ServiceRegistry.vote.owncommit();
   return Array.isArray(answer?.data)
     ? answer.data.filter((row): row is OwnEvaluationResult => !!row && typeof row === 'object')
     : [];

@@ -1,0 +1,5 @@
+/** Every screen of this area: one module, so the web build loads the area as one chunk. */
+export { OnlineVoteCreat } from './OnlineVoteCreat';
+export { OnlineVoteDetail } from './OnlineVoteDetail';
+export { OnlineVoteList } from './OnlineVoteList';
+export { OnlineVotePyx } from './OnlineVotePyx';
