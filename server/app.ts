@@ -47,6 +47,7 @@ import { ktModel } from './models/kt';
 import { dfsjModel, payModel } from './models/dfsj';
 import { dwgkModel } from './models/dwgk';
 import { partybirthdayModel } from './models/partybirthday';
+import { voteModel } from './models/vote';
 import { sendFile, sendNotFound, resolveInside, serveWebBuild } from './static';
 import { answerFault, TEST_ROOT, TestMode } from './testMode';
 
@@ -107,6 +108,7 @@ const MODELS: ApiModel[] = [
   payModel,
   dwgkModel,
   partybirthdayModel,
+  voteModel,
 ];
 const PUBLIC_DIR = join(__dirname, 'public');
 const AGREEMENT_PATH = '/yonghushiyongxieyi.txt';

@@ -10,6 +10,7 @@ import { seedTodos } from './models/todolist';
 import { seedFeedback } from './models/tyjfk';
 import { seedMessages } from './models/usermessage';
 import { demoPassword, seedUsers } from './models/users';
+import { seedVotes } from './models/vote';
 
 /** Fresh demo data: every model's seed rows. */
 export function seedData(password: string = demoPassword()): DbData {
@@ -30,6 +31,7 @@ export function seedData(password: string = demoPassword()): DbData {
     dues: seedDues(users),
     payOrders: [],
     dwgkArticles: seedDwgk(),
+    votes: seedVotes(),
     sessions: {},
   };
 }
