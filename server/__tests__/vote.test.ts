@@ -72,6 +72,24 @@ describe('saving and deleting', () => {
     expect(rows[1]).toMatchObject({ id: 6, title: '新的投票', departmentName: '第一党支部', contentType: '1' });
     const info = (await s.call('/vote/voteinfo/6', { token: t[ZHANG] })).data;
     expect(info.userList.map((u: { user_id: number }) => u.user_id)).toEqual([2, 3]);
+    expect(info.optionList).toEqual([{ index: 1, content: '事件一' }]);
+  });
+
+  it('keeps only the known fields of a row tree', async () => {
+    const groupList = [
+      {
+        groupName: '张伟',
+        userId: 3,
+        index: 1,
+        extra: 'x',
+        groupList: [{ groupName: '德', index: 0, optionList: [{ content: '好', index: 0, junk: 1 }], groupList: [{}] }],
+      },
+    ];
+    const body = voteBody({ optionList: undefined, groupList });
+    expect(await s.call('/vote/votesave', { token: t[WANG], body })).toMatchObject({ code: 0 });
+    expect((await s.call('/vote/voteinfo/6', { token: t[WANG] })).data.groupList).toEqual([
+      { index: 1, userId: 3, groupName: '张伟', groupList: [{ index: 0, groupName: '德', optionList: [{ index: 0, content: '好' }] }] },
+    ]);
   });
 
   it.each([

@@ -241,6 +241,31 @@ function participantsOf(db: Db, value: unknown): number[] {
   return [...new Set(ids.filter((v): v is number => typeof v === 'number' && !!db.findUser(v)))];
 }
 
+const idOf = (value: unknown): number | string =>
+  typeof value === 'number' && Number.isFinite(value) ? value : typeof value === 'string' ? value : '';
+
+/** An option as stored: only the fields the app and the page read. */
+function storedOption(value: unknown) {
+  const o = isObject(value) ? value : {};
+  const userId = Number(o.userId);
+  return {
+    index: idOf(o.index),
+    content: textField(o, 'content'),
+    ...(Number.isInteger(userId) && o.userId !== undefined && o.userId !== null && o.userId !== '' ? { userId } : {}),
+    ...(typeof o.userName === 'string' ? { userName: o.userName } : {}),
+  };
+}
+
+/** A row or a 二级项 group as stored, its options and sub-groups likewise. */
+function storedGroup(value: unknown, depth = 0): JsonObject {
+  const g = isObject(value) ? value : {};
+  const out: JsonObject = { ...storedOption({ ...g, content: '' }), groupName: textField(g, 'groupName') };
+  delete out.content;
+  if (Array.isArray(g.optionList)) out.optionList = g.optionList.map(storedOption);
+  if (Array.isArray(g.groupList) && depth < 1) out.groupList = g.groupList.map((sub) => storedGroup(sub, depth + 1));
+  return out;
+}
+
 function departmentOf(db: Db, entity: JsonObject): { id: number; name: string } {
   const raw = textField(entity, 'departmentId');
   const dept = /^\d+$/.test(raw) ? db.data.org.find((o) => o.id === Number(raw)) : undefined;
@@ -295,8 +320,8 @@ function savedRecord(db: Db, user: UserRow, body: JsonObject, kind: Kind, existi
     contentType: kind === VOTE_KIND.vote ? textField(entity, 'contentType') : '',
     totalcount,
     anonymous: kind === VOTE_KIND.vote && Number(entity.anonymous) === 0 ? 0 : 1,
-    ...(optionList ? { optionList: structuredClone(optionList) } : {}),
-    ...(groupList && !optionList?.length ? { groupList: structuredClone(groupList) } : {}),
+    ...(optionList?.length ? { optionList: optionList.map(storedOption) } : {}),
+    ...(groupList && !optionList?.length ? { groupList: groupList.map((g) => storedGroup(g)) } : {}),
     userIds,
     createdBy: existing?.createdBy ?? user.userId,
     status: existing?.status ?? 0,

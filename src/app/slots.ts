@@ -6,11 +6,12 @@ import { partyServiceSlots } from '@/memberaffairs/slots';
 import { orgSlots } from '@/org/slots';
 import { orgLifeArea } from '@/orglife/routes';
 import { orgLifeSlots } from '@/orglife/slots';
+import { participationArea } from '@/participation/routes';
 
 /** Fills every host slot; run once at start-up, before the first page renders. */
 export function fillSlots(): void {
   orgSlots.OrgLifeTabs = orgLifeArea.component((m) => m.OrgLifeTabs, 'OrgLifeTabs');
   // The organisational-life page's own slots; each line is filled by the list's owner.
   void orgLifeSlots;
-  void partyServiceSlots;
+  partyServiceSlots.OnlineVoteList = participationArea.component((m) => m.OnlineVoteList, 'OnlineVoteList');
 }
