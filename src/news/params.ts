@@ -1,19 +1,53 @@
 import type { Id } from '@/core/net/types';
 
+import type { ArticleDetailParams } from './detail/types';
+import type { ArticleInfo, GzdyReader } from './services/types';
+
+export type { ArticleDetailParams } from './detail/types';
+
+/** The comment page of an article: `cb` runs when the screen closes. */
+export interface ArticleCommentParams {
+  articleId: Id;
+  /** The article kind code; "ZTJY" for a thematic-education post. */
+  type: string;
+  cb: () => void;
+}
+
+/** The two intermediate approval screens: `cb` runs after the screen has closed itself on success. */
+export interface ApprovalParams {
+  articleId: Id;
+  type: string;
+  cb: () => void;
+}
+
+export interface SelectGZDYParams {
+  /** The work-research post; `status` 3 when it is already published (a push brings only `id`). */
+  articleItem: { id: Id; status?: number | string; [field: string]: unknown };
+  /** The people the post is published to. */
+  userList?: GzdyReader[];
+  /** The whole detail answer; its `data` is the post. */
+  allData?: { data?: ArticleInfo; [field: string]: unknown };
+}
+
 /** Routes opened with a record that may hold only its id (from a push or a to-do). */
 export interface NewsParamList {
-  ArticleDetail: { articleItem: { id: Id }; cb?: () => void; [more: string]: unknown };
-  WorkFlowDetail: { articleItem: { id: Id }; cb?: () => void; [more: string]: unknown };
-  GrassrootsDetail: { articleItem: { id: Id }; cb?: () => void; [more: string]: unknown };
-  GrassrootsDetailApprover: { articleItem: { id: Id }; cb?: () => void; [more: string]: unknown };
-  DDTJDetail: { articleItem: { id: Id }; cb?: () => void; [more: string]: unknown };
-  DDTJDetailApprover: { articleItem: { id: Id }; cb?: () => void; [more: string]: unknown };
-  DDGJDetail: { articleItem: { id: Id }; cb?: () => void; [more: string]: unknown };
-  DDGJDetailApprover: { articleItem: { id: Id }; cb?: () => void; [more: string]: unknown };
-  ResultShowDetail: { articleItem: { id: Id }; cb?: () => void; [more: string]: unknown };
-  ResultShowDetailApprover: { articleItem: { id: Id }; cb?: () => void; [more: string]: unknown };
-  WorkResearchDetail: { articleItem: { id: Id }; cb?: () => void; [more: string]: unknown };
+  ArticleDetail: ArticleDetailParams;
+  UpSpritArticle: ArticleDetailParams;
+  ArticleComment: ArticleCommentParams;
+  WorkFlowDetail: ArticleDetailParams;
+  GrassrootsDetail: ArticleDetailParams;
+  GrassrootsDetailApprover: ArticleDetailParams;
+  DDTJDetail: ArticleDetailParams;
+  DDTJDetailApprover: ArticleDetailParams;
+  DDGJDetail: ArticleDetailParams;
+  DDGJDetailApprover: ArticleDetailParams;
+  ResultShowDetail: ArticleDetailParams;
+  ResultShowDetailApprover: ArticleDetailParams;
+  WorkResearchDetail: ArticleDetailParams;
   SubjectDetail: { articleItem: { id: Id }; cb?: () => void; [more: string]: unknown };
+  SelectApprover: ApprovalParams;
+  Reject: ApprovalParams;
+  SelectGZDY: SelectGZDYParams;
 }
 
 declare module '@/core/nav' {
