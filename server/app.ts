@@ -67,6 +67,8 @@ export interface AppOptions {
   slowMs?: number;
   /** How long a client may take to send a body. */
   bodyDeadlineMs?: number;
+  /** Connections served at once; further ones are closed at once. */
+  maxConnections?: number;
   /** Login back-off and registration rate; the defaults suit every real use. */
   limits?: Partial<LimitSettings>;
 }
@@ -115,7 +117,7 @@ const AGREEMENT_PATH = '/yonghushiyongxieyi.txt';
 const BODY_LIMIT = 1024 * 1024;
 /** Login and registration take a few short fields; nobody needs a login to send more. */
 const PUBLIC_BODY_LIMIT = 16 * 1024;
-/** Open connections at once; more wait in the system's queue. */
+/** Open connections at once; a further one is closed as soon as it opens. */
 const MAX_CONNECTIONS = 512;
 const TOO_LARGE = { code: 500, msg: '请求数据过大' };
 const TOO_SLOW = { code: 500, msg: '请求超时，请重试' };
@@ -321,7 +323,7 @@ export function createApp(options: AppOptions = {}): App {
     });
   });
 
-  server.maxConnections = MAX_CONNECTIONS;
+  server.maxConnections = options.maxConnections ?? MAX_CONNECTIONS;
   // Backstops behind the body deadline: slow headers, and a request that never ends.
   server.headersTimeout = 20 * 1000;
   server.requestTimeout = 60 * 1000;

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect, type Socket } from 'node:net';
 import { join } from 'node:path';
 import { API_ROOT } from '../api';
 import { TOTAL_QUOTA, USER_QUOTA } from '../models/attachment';
@@ -141,6 +142,37 @@ describe('reading bodies', () => {
     } finally {
       warn.mockRestore();
       error.mockRestore();
+    }
+  });
+});
+
+describe('connections', () => {
+  it('closes a connection beyond the cap and serves again once one is free', async () => {
+    const capped = await startServer({ test: false, maxConnections: 3 });
+    const { port } = new URL(capped.base);
+    const open = () =>
+      new Promise<Socket>((done) => {
+        const socket = connect(Number(port), '127.0.0.1', () => done(socket));
+        socket.on('error', () => {});
+      });
+    const closedSoon = (socket: Socket) =>
+      new Promise<boolean>((done) => {
+        const timer = setTimeout(() => done(false), 500);
+        socket.once('close', () => {
+          clearTimeout(timer);
+          done(true);
+        });
+      });
+    try {
+      const held = [await open(), await open(), await open()];
+      expect(await closedSoon(await open())).toBe(true);
+      held[0].destroy();
+      await new Promise((done) => setTimeout(done, 50));
+      const answer = await fetch(`${capped.base}${API_ROOT}/getLoginUser`, { method: 'POST' });
+      expect((await answer.json()).code).toBe(401);
+      for (const socket of held) socket.destroy();
+    } finally {
+      await capped.close();
     }
   });
 });
