@@ -10,6 +10,9 @@ const PATHS = {
   'ios-add': 'M12 5 L12 19 M5 12 L19 12',
   // Drawn as a cross on a disc of the given colour.
   'ios-close-circle': 'M8.5 8.5 L15.5 15.5 M15.5 8.5 L8.5 15.5',
+  // An organisation tree: a root box over two leaf boxes joined by lines.
+  'org-tree':
+    'M9 3 H15 V8 H9 Z M3 16 H9 V21 H3 Z M15 16 H21 V21 H15 Z M12 8 V12 M6 16 V12 H18 V16',
 } as const;
 
 export type IconName = keyof typeof PATHS;
