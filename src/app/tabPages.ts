@@ -4,6 +4,7 @@
  */
 import type { TabPages } from '@/core/nav';
 import { memberAffairsArea } from '@/memberaffairs/routes';
+import { newsArea } from '@/news/routes';
 import { orgArea } from '@/org/routes';
 import { ucenterArea } from '@/ucenter/routes';
 import { tabPlaceholder } from '@/ui/TabPlaceholder';
@@ -12,9 +13,9 @@ export { TAB_TITLES, type HomeTabProps, type NavigationTabProps, type TabPages, 
 
 export const tabPages: TabPages = {
   /** `MainScreen` */
-  首页: tabPlaceholder('首页'),
+  首页: newsArea.component((m) => m.MainScreen, 'MainScreen'),
   /** `DjdtTab` */
-  党建动态: tabPlaceholder('党建动态'),
+  党建动态: newsArea.component((m) => m.DjdtTab, 'DjdtTab'),
   /** `DyjyTab` */
   党员教育: tabPlaceholder('党员教育'),
   /** `OrgMainScreen` */

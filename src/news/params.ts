@@ -1,7 +1,10 @@
 import type { Id } from '@/core/net/types';
 
 import type { ArticleDetailParams } from './detail/types';
-import type { ArticleInfo, GzdyReader } from './services/types';
+import type { CarouselSlide } from './home/homeSections';
+import type { ArticleInfo, GzdyReader, KtRecord } from './services/types';
+import type { KtDetailRecord } from './subject/subjectRules';
+import type { WorkFlowRecord } from './workflow/workFlowForm';
 
 export type { ArticleDetailParams } from './detail/types';
 
@@ -48,6 +51,17 @@ export interface NewsParamList {
   SelectApprover: ApprovalParams;
   Reject: ApprovalParams;
   SelectGZDY: SelectGZDYParams;
+  AddWorkFlow: { edit: boolean; data?: WorkFlowRecord; cb?: () => void };
+  ZJLBScreen: { articleItem: CarouselSlide };
+  AddSubjectPublish: { articleItem?: Partial<KtRecord>; cb: () => void };
+  SubjectReport: { articleItem: Partial<KtRecord> & { id: Id }; type?: 'modify' | ''; cb: () => void } | { articleItem: KtDetailRecord; type: 'modify'; cb: () => void };
+  selectReportOrgn: {
+    defaultSelect?: { id?: Id }[];
+    type?: 'Radio';
+    /** The permission code whose departments are offered; "admin:kt:save" when absent. */
+    code?: string;
+    cb: (rows: { id: Id; name: string; [more: string]: unknown }[]) => void;
+  };
 }
 
 declare module '@/core/nav' {

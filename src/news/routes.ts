@@ -21,4 +21,10 @@ export const newsScreens: ScreenMap = {
   SelectApprover: newsArea('SelectApprover', (m) => m.SelectApprover),
   Reject: newsArea('Reject', (m) => m.Reject),
   SelectGZDY: newsArea('SelectGZDY', (m) => m.SelectGZDY),
+  AddWorkFlow: newsArea('AddWorkFlow', (m) => m.AddWorkFlow),
+  AddSubjectPublish: newsArea('AddSubjectPublish', (m) => m.AddSubjectPublish),
+  SubjectDetail: newsArea('SubjectDetail', (m) => m.SubjectDetail),
+  SubjectReport: newsArea('SubjectReport', (m) => m.SubjectReport),
+  selectReportOrgn: newsArea('selectReportOrgn', (m) => m.SelectReportOrgn),
+  ZJLBScreen: newsArea('ZJLBScreen', (m) => m.ZJLBScreen),
 };

@@ -26,6 +26,10 @@ export const images = {
   'loginBG-12422280': require('./loginBG-12422280.png') as Img,
   'loginBG-iphonex': require('./loginBG-iphonex.png') as Img,
   vol: require('./vol.png') as Img,
+  /** The home carousel's picture for a slide without its own. */
+  partyEmpty: require('./partyEmpty.png') as Img,
+  /** The ribbon behind the home sections' titles. */
+  shouye_header_bg: require('./shouye_header_bg.png') as Img,
   /** The default picture where a person has no avatar. */
   login_bg: require('./login_bg.jpg') as Img,
 } as const;
