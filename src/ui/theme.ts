@@ -60,6 +60,8 @@ export const colors = {
   glassButtonBorder: 'rgba(255,255,255,0.85)',
   /** The card over the personal-centre picture. */
   cardVeil: 'rgba(255,255,255,0.92)',
+  /** The dark strip over the bottom of the home carousel. */
+  veil: 'rgba(0,0,0,0.45)',
 } as const;
 
 /** Warm colours from yellow through orange and red to magenta and violet; both statistics pies share them. */
