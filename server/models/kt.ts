@@ -5,7 +5,7 @@ import { NEWEST_POST } from '../articleSeed';
 import { hasRight } from '../auth';
 import type { Db } from '../db';
 import type { UserRow } from './users';
-import { ApiError, ok, paginate, textField, type JsonObject } from '../http';
+import { ApiError, isObject, ok, paginate, textField, type JsonObject } from '../http';
 import { chinaDay, DAY, formatDateTime } from '../dates';
 import { orgUnitName } from './dept';
 
@@ -123,6 +123,36 @@ export function seedKt(): { ktTopics: KtRow[]; ktReplies: KtReplyRow[] } {
   return { ktTopics, ktReplies };
 }
 
+const CONTENT_MAX = 5000;
+
+/** A topic of the form page: new, or a change by its author. */
+function saveTopic(db: Db, user: UserRow, body: JsonObject): number {
+  if (!hasRight(user, AUDIT_RIGHT)) throw new ApiError('您没有发布课题的权限');
+  const title = textField(body, 'title');
+  if (title === '') throw new ApiError('请输入课题名称');
+  if ([...title].length > TITLE_MAX) throw new ApiError('课题名称过长');
+  const content = textField(body, 'content');
+  if ([...content].length > CONTENT_MAX) throw new ApiError('内容过长');
+  const date = textField(body, 'date');
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) throw new ApiError('请选择截止日期');
+  const own = user.authDeptIds ?? [];
+  const dept = db.data.org.find((o) => o.id === Number(textField(body, 'departmentId')));
+  if (!dept || !own.includes(dept.id)) throw new ApiError('请选择发起组织');
+  const joined = Array.isArray(body.deptList) ? body.deptList : [];
+  const joinDeptIds = [...new Set(joined.map((d) => Number(isObject(d) ? d.id : d)))];
+  if (joinDeptIds.length === 0 || !joinDeptIds.every((id) => db.data.org.some((o) => o.id === id))) throw new ApiError('请选择参与组织');
+  const fields = { title, content, date, departmentId: dept.id, departmentName: dept.name, joinDeptIds };
+  if (textField(body, 'id') !== '') {
+    const topic = findTopic(db, textField(body, 'id'));
+    if (topic.createUser !== user.userId) throw new ApiError('只有发布人可以修改课题');
+    Object.assign(topic, fields);
+    return topic.id;
+  }
+  const id = db.nextId(db.data.ktTopics);
+  db.data.ktTopics.push({ id, ...fields, createUser: user.userId, createTime: formatDateTime(Date.now()) });
+  return id;
+}
+
 export const ktModel: ApiModel = {
   name: 'kt',
   routes: [
@@ -153,6 +183,13 @@ export const ktModel: ApiModel = {
         db.data.ktTopics = db.data.ktTopics.filter((k) => k.id !== topic.id);
         db.data.ktReplies = db.data.ktReplies.filter((r) => r.ktId !== topic.id);
         return ok();
+      },
+    },
+    {
+      method: 'POST',
+      path: '/saveOrUpdate',
+      handle({ db, user, body }) {
+        return ok(saveTopic(db, user, body));
       },
     },
     {
