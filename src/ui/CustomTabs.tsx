@@ -97,6 +97,7 @@ export function CustomTabs({ tabs: allTabs, tabRef, children }: TabsProps) {
               testID={`tab-${index}`}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               style={tabStyles.firstTab}
               onPress={() => control.goToTab(index)}
             >
@@ -137,6 +138,7 @@ export function CustomSecondTabs({ tabs: allTabs, tabRef, children }: TabsProps)
               testID={`second-tab-${index}`}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               style={[tabStyles.secondPill, selected && tabStyles.secondPillActive]}
               onPress={() => control.goToTab(index)}
             >

@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  ribbon: { height: 36, width: 190, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
+  ribbon: { height: 36, width: 200, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
   emblem: { width: 22, height: 22, marginRight: 8 },
   headerTitle: { color: colors.white, fontSize: 20, fontFamily: FONT_KAITI },
   more: { flexDirection: 'row', alignItems: 'center', paddingRight: 14 },
