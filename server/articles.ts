@@ -216,6 +216,27 @@ export function addPageSource(type: string, source: PageSource): void {
   (pageSources[type] ??= []).push(source);
 }
 
+/**
+ * Posts of other areas that take likes and comments through the news model's endpoints. A source answers
+ * false for an id it does not hold; `like` undefined only asks whether it holds the id.
+ */
+export type ForeignPosts = (db: Db, user: UserRow, id: number, like?: boolean) => boolean;
+
+const foreignPosts: ForeignPosts[] = [];
+
+export function addForeignPosts(source: ForeignPosts): void {
+  foreignPosts.push(source);
+}
+
+/** Likes (or unlikes) a post of another area; false when no area holds the id. */
+export function likeForeignPost(db: Db, user: UserRow, id: number, like: boolean): boolean {
+  return foreignPosts.some((source) => source(db, user, id, like));
+}
+
+export function isForeignPost(db: Db, user: UserRow, id: number): boolean {
+  return foreignPosts.some((source) => source(db, user, id));
+}
+
 export function pageArticle(db: Db, user: UserRow, type: string, id: number, base: string): JsonObject {
   const model = PAGE_MODELS[type];
   // A carousel article may be of any kind.

@@ -132,6 +132,19 @@ describe('dwgk', () => {
     expect(await s.call(`/dwgk/examine/${pending.id}`, { token: tokens[WANG] })).toMatchObject({ code: 500, msg: '该文章已审核' });
     expect((await list(tokens[ZHANG])).data.list.map((a: { id: number }) => a.id)).toContain(pending.id);
   });
+
+  it('takes likes and comments through the news endpoints and shows on the article page', async () => {
+    const [first] = (await list(tokens[ZHANG], [15])).data.list;
+    const token = tokens[ZHANG];
+    expect(await s.call('/hybs/zan', { body: { id: first.id }, token })).toMatchObject({ code: 0 });
+    const liked = await s.call(`/dwgk/info/${first.id}`, { token });
+    expect(liked.data).toMatchObject({ zan: first.zan + 1, wzYdZan: { isZan: true } });
+    expect(await s.call('/hybs/comment', { body: { articleId: String(first.id), content: '支持公开' }, token })).toMatchObject({ code: 0 });
+    const page = await s.call(`/hybs/page/SJJS/${first.id}`, { token });
+    expect(page.data).toMatchObject({ id: first.id, title: first.title, comment: first.comment + 1, wzYdZan: { isZan: true } });
+    await s.call('/hybs/cancelZan', { body: { id: first.id }, token });
+    expect((await s.call(`/dwgk/info/${first.id}`, { token })).data).toMatchObject({ zan: first.zan, wzYdZan: { isZan: false } });
+  });
 });
 
 describe('partybirthday page', () => {

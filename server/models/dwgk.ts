@@ -4,6 +4,7 @@
  * review right; likes go through the news model's like endpoints like every article's.
  */
 import type { ApiModel } from '../api';
+import { addForeignPosts, addPageSource } from '../articles';
 import { hasRight } from '../auth';
 import { chinaDay, formatDateTime, HOUR } from '../dates';
 import type { Db } from '../db';
@@ -124,9 +125,14 @@ function findArticle(db: Db, raw: unknown): DwgkRow | undefined {
   return articles(db).find((a) => a.id === id);
 }
 
-function listRow(row: DwgkRow) {
+/** Comments written through the shared comment page, beside the seeded count. */
+function commentsOf(db: Db, row: DwgkRow): number {
+  return row.comment + (db.data.articleComments ?? []).filter((c) => c.articleId === row.id && (c.kind ?? '') === '').length;
+}
+
+function listRow(db: Db, row: DwgkRow) {
   const { likedBy: _likes, departmentId: _dept, ...rest } = row;
-  return rest;
+  return { ...rest, comment: commentsOf(db, row) };
 }
 
 /** The like endpoints of every article kind land here for disclosure articles; false when the id is not one. */
@@ -144,11 +150,23 @@ export function likeDwgk(db: Db, user: UserRow, id: unknown, like: boolean): boo
   return true;
 }
 
-/** Whether the id names a disclosure article the user may see (for the shared article pages). */
-export function dwgkArticle(db: Db, user: UserRow | null, id: unknown): DwgkRow | undefined {
+// Likes and comments reach disclosure articles through the news model's endpoints; the article page
+// (kind "SJJS") shows them too.
+addForeignPosts((db, user, id, like) => {
+  if (like === undefined) return !!findArticle(db, id) && visible(user, findArticle(db, id)!);
+  return likeDwgk(db, user, id, like);
+});
+addPageSource('SJJS', (db, user, id) => {
   const row = findArticle(db, id);
-  return row && user && visible(user, row) ? row : undefined;
-}
+  if (!row || !visible(user, row)) return null;
+  return {
+    ...listRow(db, row),
+    departmentName: db.data.org.find((o) => o.id === row.departmentId)?.name ?? '',
+    images: [],
+    files: [],
+    wzYdZan: { isZan: row.likedBy.includes(user.userId) },
+  };
+});
 
 export const dwgkModel: ApiModel = {
   name: 'dwgk',
@@ -166,7 +184,7 @@ export const dwgkModel: ApiModel = {
           .filter((a) => visible(user, a) && (!levels || levels.includes(a.type)))
           .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id);
         const page = paginate(rows, body);
-        return ok({ ...page, list: page.list.map(listRow) });
+        return ok({ ...page, list: page.list.map((r) => listRow(db, r)) });
       },
     },
     {
@@ -177,7 +195,7 @@ export const dwgkModel: ApiModel = {
         // A removed article answers without a record.
         if (!row || !visible(user, row)) return ok();
         return ok({
-          ...listRow(row),
+          ...listRow(db, row),
           operationStatus: row.status === 1 && mayReview(user) ? 2 : 0,
           wzYdZan: { isZan: row.likedBy.includes(user.userId) },
         });

@@ -9,6 +9,8 @@ import {
   detailOf,
   feedRow,
   findArticle,
+  isForeignPost,
+  likeForeignPost,
   idOf,
   newestFirst,
   pageArticle,
@@ -54,6 +56,7 @@ export const hybsModel: ApiModel = {
       method: 'POST',
       path: '/zan',
       handle({ db, user, body }) {
+        if (likeForeignPost(db, user, bodyId(body), true)) return ok();
         const row = findArticle(db, user, bodyId(body));
         if (!row.likes.includes(user.userId)) row.likes.push(user.userId);
         return ok();
@@ -63,6 +66,7 @@ export const hybsModel: ApiModel = {
       method: 'POST',
       path: '/cancelZan',
       handle({ db, user, body }) {
+        if (likeForeignPost(db, user, bodyId(body), false)) return ok();
         const row = findArticle(db, user, bodyId(body));
         row.likes = row.likes.filter((id) => id !== user.userId);
         return ok();
@@ -99,7 +103,7 @@ export const hybsModel: ApiModel = {
         if (content === '') throw new ApiError('请输入评论内容');
         if ([...content].length > COMMENT_MAX) throw new ApiError(`评论不能超过${COMMENT_MAX}字`);
         // Thematic-education posts live in their own area; the others must be visible to the writer.
-        if (kind === '') findArticle(db, user, articleId);
+        if (kind === '' && !isForeignPost(db, user, articleId)) findArticle(db, user, articleId);
         const comments = db.data.articleComments;
         comments.push({
           id: db.nextId(comments),
