@@ -62,7 +62,11 @@ describe('dfsj/list', () => {
     ['paid', { status: 1 }, (r: { status: number }) => r.status === 1],
     ['unpaid', { status: 0 }, (r: { status: number }) => r.status === 0],
     ['a name', { userName: '张' }, (r: { userName: string }) => r.userName.includes('张')],
-    ['a branch and what lies under it', { departmentIdList: [4] }, (r: { departmentName: string }) => ['第一党支部', '党小组'].includes(r.departmentName)],
+    [
+      'a branch and what lies under it',
+      { departmentIdList: [4] },
+      (r: { departmentName: string }) => ['第一党支部', '党小组'].includes(r.departmentName),
+    ],
   ])('narrows by %s', async (_case, filter, holds) => {
     const answer = await s.call('/dfsj/list', { body: query(filter), token: tokens[WANG] });
     expect(answer.data.list.length).toBeGreaterThan(0);
@@ -72,7 +76,9 @@ describe('dfsj/list', () => {
   it('shows a branch secretary her own branch only, and refuses a member without the right', async () => {
     const li = await s.call('/dfsj/list', { body: query({ pageSize: 100 }), token: tokens[LI] });
     expect(li.data.list.length).toBeGreaterThan(0);
-    expect(li.data.list.every((r: { departmentName: string }) => ['第一党支部', '党小组'].includes(r.departmentName))).toBe(true);
+    expect(
+      li.data.list.every((r: { departmentName: string }) => ['第一党支部', '党小组'].includes(r.departmentName)),
+    ).toBe(true);
     expect(li.data.list.some((r: { departmentName: string }) => r.departmentName === '机关党委')).toBe(false);
     const zhang = await s.call('/dfsj/list', { body: query(), token: tokens[ZHANG] });
     expect(zhang).toMatchObject({ code: 500, msg: '没有查询党费的权限' });
@@ -80,16 +86,20 @@ describe('dfsj/list', () => {
 });
 
 describe('pay/prepay', () => {
-  it('answers an order for an own unpaid month once; the month is then paid', async () => {
+  it('answers an order for an own unpaid month; a repeat replaces it; the next read confirms it as paid', async () => {
     const unpaid = await s.call('/dfsj/userlist', { body: { currentPage: 1, status: 0 }, token: tokens[ZHANG] });
     const id = unpaid.data.list[0].id;
     const order = await s.call('/pay/prepay', { body: { dfsjUserId: id }, token: tokens[ZHANG] });
     expect(order.code).toBe(0);
     expect(order.data).toMatchObject({ package: 'Sign=WXPay', prepayid: expect.stringMatching(/^wx[0-9a-f]+$/) });
-    const again = await s.call('/pay/prepay', { body: { dfsjUserId: id }, token: tokens[ZHANG] });
-    expect(again).toMatchObject({ code: 500, msg: '该月党费已缴纳' });
+    // A payment that did not go through may be started again.
+    const retry = await s.call('/pay/prepay', { body: { dfsjUserId: id }, token: tokens[ZHANG] });
+    expect(retry.data.prepayid).not.toBe(order.data.prepayid);
+    expect(s.app.db.data.payOrders).toHaveLength(1);
     const after = await s.call('/dfsj/userlist', { body: { currentPage: 1, status: 0 }, token: tokens[ZHANG] });
     expect(after.data.list.map((r: { id: number }) => r.id)).not.toContain(id);
+    const again = await s.call('/pay/prepay', { body: { dfsjUserId: id }, token: tokens[ZHANG] });
+    expect(again).toMatchObject({ code: 500, msg: '该月党费已缴纳' });
   });
 
   it("refuses someone else's month", async () => {
@@ -117,7 +127,12 @@ describe('dwgk', () => {
     const [first] = (await list(tokens[ZHANG], [13])).data.list;
     await s.call('/dwgk/read', { body: { id: first.id }, token: tokens[ZHANG] });
     const info = await s.call(`/dwgk/info/${first.id}`, { token: tokens[ZHANG] });
-    expect(info.data).toMatchObject({ id: first.id, read: first.read + 1, operationStatus: 0, wzYdZan: { isZan: false } });
+    expect(info.data).toMatchObject({
+      id: first.id,
+      read: first.read + 1,
+      operationStatus: 0,
+      wzYdZan: { isZan: false },
+    });
     const gone = await s.call('/dwgk/info/999999', { token: tokens[ZHANG] });
     expect(gone.code).toBe(0);
     expect(gone.data).toBeUndefined();
@@ -129,7 +144,10 @@ describe('dwgk', () => {
     expect(info.data.operationStatus).toBe(2);
     expect(await s.call(`/dwgk/examine/${pending.id}`, { token: tokens[ZHANG] })).toMatchObject({ code: 500 });
     expect(await s.call(`/dwgk/examine/${pending.id}`, { token: tokens[WANG] })).toMatchObject({ code: 0 });
-    expect(await s.call(`/dwgk/examine/${pending.id}`, { token: tokens[WANG] })).toMatchObject({ code: 500, msg: '该文章已审核' });
+    expect(await s.call(`/dwgk/examine/${pending.id}`, { token: tokens[WANG] })).toMatchObject({
+      code: 500,
+      msg: '该文章已审核',
+    });
     expect((await list(tokens[ZHANG])).data.list.map((a: { id: number }) => a.id)).toContain(pending.id);
   });
 
@@ -139,11 +157,21 @@ describe('dwgk', () => {
     expect(await s.call('/hybs/zan', { body: { id: first.id }, token })).toMatchObject({ code: 0 });
     const liked = await s.call(`/dwgk/info/${first.id}`, { token });
     expect(liked.data).toMatchObject({ zan: first.zan + 1, wzYdZan: { isZan: true } });
-    expect(await s.call('/hybs/comment', { body: { articleId: String(first.id), content: '支持公开' }, token })).toMatchObject({ code: 0 });
+    expect(
+      await s.call('/hybs/comment', { body: { articleId: String(first.id), content: '支持公开' }, token }),
+    ).toMatchObject({ code: 0 });
     const page = await s.call(`/hybs/page/SJJS/${first.id}`, { token });
-    expect(page.data).toMatchObject({ id: first.id, title: first.title, comment: first.comment + 1, wzYdZan: { isZan: true } });
+    expect(page.data).toMatchObject({
+      id: first.id,
+      title: first.title,
+      comment: first.comment + 1,
+      wzYdZan: { isZan: true },
+    });
     await s.call('/hybs/cancelZan', { body: { id: first.id }, token });
-    expect((await s.call(`/dwgk/info/${first.id}`, { token })).data).toMatchObject({ zan: first.zan, wzYdZan: { isZan: false } });
+    expect((await s.call(`/dwgk/info/${first.id}`, { token })).data).toMatchObject({
+      zan: first.zan,
+      wzYdZan: { isZan: false },
+    });
   });
 });
 

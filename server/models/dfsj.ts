@@ -1,7 +1,8 @@
 /**
  * Party dues (model "dfsj") and their payment orders (model "pay"). Each row is one month of one member's
- * dues: not uploaded yet (-1), unpaid (0) or paid (1). The demo has no payment platform behind it: an
- * order counts as paid as soon as it is placed, as the web build's payment stand-in reports by default.
+ * dues: not uploaded yet (-1), unpaid (0) or paid (1). The demo has no payment platform behind it: an order
+ * stays open until the member's dues are next read, and is then confirmed as paid, as the web build's
+ * payment stand-in reports by default. A newer order for the same month replaces an open one.
  */
 import { randomBytes } from 'node:crypto';
 
@@ -32,6 +33,8 @@ export interface PayOrder {
   dfsjUserId: number;
   userId: number;
   createdAt: number;
+  /** Set once the order is confirmed. */
+  paidAt?: number;
 }
 
 declare module '../db' {
@@ -98,6 +101,20 @@ function tables(db: Db) {
   db.data.dues ??= [];
   db.data.payOrders ??= [];
   return db.data;
+}
+
+/** The stand-in payment platform confirms every open order before dues are read. */
+function confirmOpenOrders(db: Db, now = Date.now()): void {
+  const data = tables(db);
+  for (const order of data.payOrders) {
+    if (order.paidAt !== undefined) continue;
+    order.paidAt = now;
+    const row = data.dues.find((r) => r.id === order.dfsjUserId);
+    if (row && row.status === 0) {
+      row.status = 1;
+      row.payTime = formatDateTime(now);
+    }
+  }
 }
 
 function byMonthDesc(a: DuesRow, b: DuesRow) {
@@ -174,6 +191,7 @@ function statusFilter(value: unknown): DuesStatus | null {
 
 export function queryDues(db: Db, user: UserRow, body: JsonObject) {
   if (!hasRight(user, DUES_QUERY_RIGHT)) throw new ApiError('没有查询党费的权限');
+  confirmOpenOrders(db);
   const [year, month] = monthOf(body.startTime);
   const [endYear, endMonth] = monthOf(body.endTime ?? body.startTime);
   const from = year * 12 + month;
@@ -193,7 +211,11 @@ export function queryDues(db: Db, user: UserRow, body: JsonObject) {
       if (status !== null && r.status !== status) return false;
       return name === '' || (db.findUser(r.userId)?.userInfo.name ?? '').includes(name);
     })
-    .sort((a, b) => byMonthDesc(a, b) || (db.findUser(a.userId)?.userInfo.departmentId ?? 0) - (db.findUser(b.userId)?.userInfo.departmentId ?? 0));
+    .sort(
+      (a, b) =>
+        byMonthDesc(a, b) ||
+        (db.findUser(a.userId)?.userInfo.departmentId ?? 0) - (db.findUser(b.userId)?.userInfo.departmentId ?? 0),
+    );
   const page = paginate(rows, body);
   return { ...page, list: page.list.map((r) => queryRow(db, r)) };
 }
@@ -207,6 +229,7 @@ export const dfsjModel: ApiModel = {
       handle({ db, user, body }) {
         const status = Number(body.status);
         if (status !== 0 && status !== 1) throw new ApiError('缴费状态不正确');
+        confirmOpenOrders(db);
         const rows = tables(db)
           .dues.filter((r) => r.userId === user.userId && r.status === status)
           .sort(byMonthDesc);
@@ -238,10 +261,14 @@ export const payModel: ApiModel = {
         if (row.status === 1) throw new ApiError('该月党费已缴纳');
         if (row.status !== 0) throw new ApiError('该月党费尚未上传，暂不能缴纳');
         const now = Date.now();
-        const order: PayOrder = { prepayid: `wx${randomBytes(12).toString('hex')}`, dfsjUserId: id, userId: user.userId, createdAt: now };
+        const order: PayOrder = {
+          prepayid: `wx${randomBytes(12).toString('hex')}`,
+          dfsjUserId: id,
+          userId: user.userId,
+          createdAt: now,
+        };
+        data.payOrders = data.payOrders.filter((o) => o.paidAt !== undefined || o.dfsjUserId !== id);
         data.payOrders.push(order);
-        row.status = 1;
-        row.payTime = formatDateTime(now);
         return ok({
           appid: 'wxcorvantademo',
           partnerid: '1900000109',

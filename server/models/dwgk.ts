@@ -42,7 +42,8 @@ const SEED: Omit<DwgkRow, 'id' | 'createTime' | 'zan' | 'comment' | 'read' | 'li
   {
     type: 13,
     title: '党组关于2025年度“三重一大”事项决策情况的公开',
-    content: '<p>根据党务公开工作要求，现将党组2025年度&ldquo;三重一大&rdquo;事项决策情况予以公开，接受党员群众监督。</p>',
+    content:
+      '<p>根据党务公开工作要求，现将党组2025年度&ldquo;三重一大&rdquo;事项决策情况予以公开，接受党员群众监督。</p>',
     status: 2,
     departmentId: 1,
   },
@@ -127,7 +128,9 @@ function findArticle(db: Db, raw: unknown): DwgkRow | undefined {
 
 /** Comments written through the shared comment page, beside the seeded count. */
 function commentsOf(db: Db, row: DwgkRow): number {
-  return row.comment + (db.data.articleComments ?? []).filter((c) => c.articleId === row.id && (c.kind ?? '') === '').length;
+  return (
+    row.comment + (db.data.articleComments ?? []).filter((c) => c.articleId === row.id && (c.kind ?? '') === '').length
+  );
 }
 
 function listRow(db: Db, row: DwgkRow) {

@@ -28,7 +28,12 @@ describe('dues month title', () => {
 
 describe('row texts', () => {
   it('own rows show the deadline or the payment time as sent', () => {
-    const row: DfsjUserRecord = { id: 1, price: 20.5, payTime: '2024-04-03 09:00:00', dfsj: { expiryDate: '2024-03-31' } };
+    const row: DfsjUserRecord = {
+      id: 1,
+      price: 20.5,
+      payTime: '2024-04-03 09:00:00',
+      dfsj: { expiryDate: '2024-03-31' },
+    };
     expect(ownRowStatusText(row, 0)).toBe('2024-03-31 截止');
     expect(ownRowStatusText(row, 1)).toBe('缴费时间 2024-04-03 09:00:00');
   });
@@ -49,12 +54,20 @@ describe('dues query body', () => {
     withOrgSelection(f, { 4: { id: 4, name: '第一党支部' }, 5: { id: 5, name: '第二党支部' } });
 
   it.each<[string, (f: DuesFilter) => DuesFilter, Partial<ReturnType<typeof duesQueryRequest>>]>([
-    ['as the page opens', (f) => f, { status: null, departmentIdList: [], userName: '', startTime: '2024-05-01 00:00:00' }],
+    [
+      'as the page opens',
+      (f) => f,
+      { status: null, departmentIdList: [], userName: '', startTime: '2024-05-01 00:00:00' },
+    ],
     ['paid', (f) => ({ ...f, jflx: 1 }), { status: 1 }],
     ['unpaid', (f) => ({ ...f, jflx: 2 }), { status: 0 }],
     ['two organisations', withOrgs, { departmentIdList: [4, 5] }],
     ['a name', (f) => ({ ...f, personName: '张' }), { userName: '张' }],
-    ['March chosen', (f) => ({ ...f, tempStartTime: [2023, 3] }), { startTime: '2023-03-01 00:00:00', endTime: '2023-03-01 00:00:00' }],
+    [
+      'March chosen',
+      (f) => ({ ...f, tempStartTime: [2023, 3] }),
+      { startTime: '2023-03-01 00:00:00', endTime: '2023-03-01 00:00:00' },
+    ],
   ])('%s', (_case, change, expected) => {
     const body = duesQueryRequest(change(base()), 2);
     expect(body).toMatchObject({ currentPage: 2, pageSize: 20, ...expected });
@@ -82,7 +95,11 @@ describe('closing the filter panel', () => {
   it.each<[Parameters<typeof closePanel>[1], boolean, Partial<DuesFilter>]>([
     ['cancel', false, { tempStartTime: [2024, 5], selectedStartDate: [2024, 5], jflx: 1, personName: '李' }],
     ['confirm', true, { startTime: [2023, 3], tempStartTime: [2023, 3], jflx: 1 }],
-    ['reset', true, { tempStartTime: [2024, 5], jflx: 0, selectedDept: [], backData: {}, personName: '', selectedDeptName: '' }],
+    [
+      'reset',
+      true,
+      { tempStartTime: [2024, 5], jflx: 0, selectedDept: [], backData: {}, personName: '', selectedDeptName: '' },
+    ],
     ['dismiss', false, { tempStartTime: [2023, 3], startTime: [2024, 5], jflx: 1 }],
   ])('%s: query %p', (action, query, expected) => {
     const next = closePanel(chosen(), action, NOW);
@@ -110,7 +127,13 @@ describe('dues detail rows', () => {
 
   it.each([
     [false, []],
-    [true, [['缴费截止时间', '2024-03-31'], ['缴费金额', '¥ 20.5']]],
+    [
+      true,
+      [
+        ['缴费截止时间', '2024-03-31'],
+        ['缴费金额', '¥ 20.5'],
+      ],
+    ],
   ])('canPay %p', (canPay, payRows) => {
     expect(rows(canPay)).toEqual([
       ['党员', '张伟'],

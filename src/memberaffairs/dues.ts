@@ -145,11 +145,18 @@ export type PanelAction = 'cancel' | 'reset' | 'confirm' | 'dismiss';
  * The filter after one way of closing the panel, and whether a query follows. "取 消" returns to the
  * confirmed month; "重 置" starts afresh; "确 定" confirms the month; any other close keeps everything.
  */
-export function closePanel(filter: DuesFilter, action: PanelAction, now = new Date()): { filter: DuesFilter; query: boolean } {
+export function closePanel(
+  filter: DuesFilter,
+  action: PanelAction,
+  now = new Date(),
+): { filter: DuesFilter; query: boolean } {
   const closed = { ...filter, showFilterView: false };
   switch (action) {
     case 'cancel':
-      return { filter: { ...closed, tempStartTime: filter.startTime, selectedStartDate: filter.startTime }, query: false };
+      return {
+        filter: { ...closed, tempStartTime: filter.startTime, selectedStartDate: filter.startTime },
+        query: false,
+      };
     case 'reset':
       return { filter: initialDuesFilter(now), query: true };
     case 'confirm':
@@ -162,9 +169,7 @@ export function closePanel(filter: DuesFilter, action: PanelAction, now = new Da
 // ---- the dues detail ------------------------------------------------------------------------------
 
 export type DetailLine =
-  | { kind: 'row'; label: string; value: string; amount?: boolean }
-  | { kind: 'line' }
-  | { kind: 'band' };
+  { kind: 'row'; label: string; value: string; amount?: boolean } | { kind: 'line' } | { kind: 'band' };
 
 /**
  * What the dues detail draws, top to bottom. The deadline and amount due show only for a month that can

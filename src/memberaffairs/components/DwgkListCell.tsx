@@ -23,7 +23,13 @@ export function DwgkListCell({ navigation, data, emitKey, showType }: DwgkListCe
   const open = () =>
     openOnce(() => navigation.navigate('DwgkArticleScreen', { articleItem: data, emitKey: [...emitKey] }));
   return (
-    <TouchableOpacity testID="dwgk-cell" accessibilityRole="button" style={styles.row} activeOpacity={0.7} onPress={open}>
+    <TouchableOpacity
+      testID="dwgk-cell"
+      accessibilityRole="button"
+      style={styles.row}
+      activeOpacity={0.7}
+      onPress={open}
+    >
       <View style={feedsCellStyles.margin}>
         <Text style={feedsCellStyles.title} numberOfLines={1} ellipsizeMode="tail">
           {data.title ?? ''}

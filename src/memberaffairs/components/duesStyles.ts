@@ -20,9 +20,21 @@ export const duesRowStyles = StyleSheet.create({
   split: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
   price: { fontSize: FONT_LIST_ROW_CONTENT, color: COLOR_MAIN_THEME, marginTop: 8, minHeight: 22 },
   left: { fontSize: FONT_LIST_ROW_TIME, color: config.COLOR_GRAY_TEXT },
-  right: { fontSize: FONT_LIST_ROW_TIME, color: config.COLOR_GRAY_TEXT, flexShrink: 1, textAlign: 'right', marginLeft: 10 },
+  right: {
+    fontSize: FONT_LIST_ROW_TIME,
+    color: config.COLOR_GRAY_TEXT,
+    flexShrink: 1,
+    textAlign: 'right',
+    marginLeft: 10,
+  },
   name: { fontSize: FONT_LIST_ROW_TITLE, color: COLOR_BLACK, flexShrink: 1 },
-  department: { fontSize: FONT_LIST_ROW_TIME, color: config.COLOR_GRAY_TEXT, flexShrink: 1, textAlign: 'right', marginLeft: 10 },
+  department: {
+    fontSize: FONT_LIST_ROW_TIME,
+    color: config.COLOR_GRAY_TEXT,
+    flexShrink: 1,
+    textAlign: 'right',
+    marginLeft: 10,
+  },
   line: { height: BORDER_WIDTH, backgroundColor: BORDER_COLOR, marginTop: 12 },
 });
 

@@ -8,7 +8,15 @@ import { DfcxQuery } from './DfcxQuery';
 const pad = (n: number) => String(n).padStart(2, '0');
 const now = new Date();
 const THIS_MONTH = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-01 00:00:00`;
-const INITIAL = { currentPage: 1, startTime: THIS_MONTH, endTime: THIS_MONTH, departmentIdList: [], status: null, pageSize: 20, userName: '' };
+const INITIAL = {
+  currentPage: 1,
+  startTime: THIS_MONTH,
+  endTime: THIS_MONTH,
+  departmentIdList: [],
+  status: null,
+  pageSize: 20,
+  userName: '',
+};
 
 let getList: jest.SpyInstance;
 beforeEach(() => {
@@ -57,7 +65,13 @@ it('sends the chosen paid state, organisations and name on "确 定", and the fi
 
   fireEvent.press(screen.getByTestId('dfcx-orgs'));
   const picker = paramsOf(navigation, 'AuthDepartmentSelectedIndex');
-  expect(picker).toMatchObject({ type: 'multipleOrg', authCode: { addAuthCode: 'admin:dfsj:list' }, isParty: 1, getSub: 1, selectedData: {} });
+  expect(picker).toMatchObject({
+    type: 'multipleOrg',
+    authCode: { addAuthCode: 'admin:dfsj:list' },
+    isParty: 1,
+    getSub: 1,
+    selectedData: {},
+  });
   act(() => picker.cb({ 4: { id: 4, name: '第一党支部' }, 7: { id: 7, name: '党小组' } }));
   expect(screen.getByText('第一党支部,党小组')).toBeTruthy();
   fireEvent.changeText(screen.getByTestId('dfcx-name'), '刘');

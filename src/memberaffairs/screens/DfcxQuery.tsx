@@ -10,7 +10,15 @@ import type { SelectedOrg, SelectionMap } from '@/org/types';
 import { Icon } from '@/ui/Icon';
 import { NormalList, type NormalListHandle } from '@/ui/NormalList';
 import { SlideDownModal } from '@/ui/SlideDownModal';
-import { BORDER_COLOR, BORDER_WIDTH, COLOR_MAIN_THEME, config, filterStyle, FONT_SIZE_ROW, SPACE_ROW_HORIZONTAL } from '@/ui/theme';
+import {
+  BORDER_COLOR,
+  BORDER_WIDTH,
+  COLOR_MAIN_THEME,
+  config,
+  filterStyle,
+  FONT_SIZE_ROW,
+  SPACE_ROW_HORIZONTAL,
+} from '@/ui/theme';
 import { useNavigateOnce } from '@/ui/useNavigateOnce';
 import { YearMonthPicker, type YearMonthPickerHandle } from '@/ui/YearMonthPicker';
 
@@ -65,10 +73,7 @@ export function DfcxQuery({ navigation }: PartyServicePageProps) {
   const openOnce = useNavigateOnce();
 
   // Every load (first, pull, further pages, queries) sends the filter as it stands at that moment.
-  const dataAPI = useCallback(
-    (page: number) => ServiceRegistry.dfsj.getList(duesQueryRequest(filter, page)),
-    [filter],
-  );
+  const dataAPI = useCallback((page: number) => ServiceRegistry.dfsj.getList(duesQueryRequest(filter, page)), [filter]);
   const renderItem = useCallback((row: DuesQueryRow) => <DuesQueryRowView row={row} />, []);
 
   const close = (action: PanelAction) => {
@@ -138,7 +143,11 @@ export function DfcxQuery({ navigation }: PartyServicePageProps) {
             <Text style={styles.rowTitle}>选项 【已缴 | 未缴】</Text>
             <Text style={filterStyle.rowValueText}>{paidStateOf(filter.jflx).name}</Text>
           </TouchableOpacity>
-          <TouchableOpacity testID="dfcx-orgs" style={[filterStyle.rowContainer, styles.tallRow]} onPress={openOrgPicker}>
+          <TouchableOpacity
+            testID="dfcx-orgs"
+            style={[filterStyle.rowContainer, styles.tallRow]}
+            onPress={openOrgPicker}
+          >
             <Text style={styles.rowTitle}>下属党组织</Text>
             <Text style={filterStyle.rowValueText} numberOfLines={2} ellipsizeMode="tail">
               {filter.selectedDeptName}

@@ -28,7 +28,10 @@ export function DfsjOwnRow({ row, status, onPress }: { row: DfsjUserRecord; stat
 function DfsjOwnList({ navigation, status }: PartyServicePageProps & { status: OwnDuesStatus }) {
   const list = useRef<NormalListHandle>(null);
   const openOnce = useNavigateOnce();
-  const dataAPI = useCallback((page: number) => ServiceRegistry.dfsj.getOwnList({ currentPage: page, status }), [status]);
+  const dataAPI = useCallback(
+    (page: number) => ServiceRegistry.dfsj.getOwnList({ currentPage: page, status }),
+    [status],
+  );
 
   const open = useCallback(
     (row: DfsjUserRecord) =>

@@ -1,4 +1,6 @@
 /** The dues page: the member's unpaid and paid months, and for officials with the right the dues query. */
+import { StyleSheet, View } from 'react-native';
+
 import { CustomSecondTabs } from '@/ui/CustomTabs';
 import { isAuthed } from '@/core/common';
 import { useUser } from '@/core/session';
@@ -21,10 +23,14 @@ export function DfsjTabs({ navigation }: PartyServicePageProps) {
   useUser();
   const canQuery = _checkCanDfcx();
   return (
-    <CustomSecondTabs tabs={TABS}>
-      <DfsjUnpaidList navigation={navigation} style={pageFrame} />
-      <DfsjPaidList navigation={navigation} style={pageFrame} />
-      {canQuery ? <DfcxQuery navigation={navigation} style={pageFrame} /> : null}
-    </CustomSecondTabs>
+    <View style={styles.page} testID="dfsj-tabs">
+      <CustomSecondTabs tabs={TABS}>
+        <DfsjUnpaidList navigation={navigation} style={pageFrame} />
+        <DfsjPaidList navigation={navigation} style={pageFrame} />
+        {canQuery ? <DfcxQuery navigation={navigation} style={pageFrame} /> : null}
+      </CustomSecondTabs>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

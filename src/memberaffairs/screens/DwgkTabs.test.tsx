@@ -44,7 +44,12 @@ const stateOf = (i: number) => within(lists()[i]).getByTestId('dwgk-state', ALL)
 describe('DwgkTabs', () => {
   it('asks every level once and each level list for its own level', async () => {
     await renderTabs();
-    expect(getList.mock.calls).toEqual([[1, undefined], [1, [13]], [1, [14]], [1, [15]]]);
+    expect(getList.mock.calls).toEqual([
+      [1, undefined],
+      [1, [13]],
+      [1, [14]],
+      [1, [15]],
+    ]);
   });
 
   it.each([
@@ -55,7 +60,12 @@ describe('DwgkTabs', () => {
   ])('a detail opened from %s (keys %j) updates the lists %j', async (_case, keys, updated) => {
     await renderTabs();
     act(() =>
-      emit('article_change', { type: keys[0], typeList: [...keys], changeType: 'update_', data: { id: 7, read: 9, zan: 0, comment: 0 } }),
+      emit('article_change', {
+        type: keys[0],
+        typeList: [...keys],
+        changeType: 'update_',
+        data: { id: 7, read: 9, zan: 0, comment: 0 },
+      }),
     );
     expect([0, 1, 2, 3].map((i) => stateOf(i) === '0赞 · 0评 · 9阅')).toEqual(updated);
   });

@@ -1,5 +1,6 @@
 /** Party-affairs disclosure: every level, then one tab per level, each a list of its own. */
 import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ServiceRegistry } from '@/core/registry';
 import { CustomSecondTabs } from '@/ui/CustomTabs';
@@ -36,7 +37,9 @@ export function DwgkAllList(props: PartyServicePageProps) {
   return <DwgkList {...props} keys={ALL_LEVELS_KEYS} showType />;
 }
 
-const LEVEL_LISTS = new Map(DISCLOSURE_LEVELS.map((l) => [l.type, { levels: [l.type] as const, keys: levelKeys(l.type) }]));
+const LEVEL_LISTS = new Map(
+  DISCLOSURE_LEVELS.map((l) => [l.type, { levels: [l.type] as const, keys: levelKeys(l.type) }]),
+);
 
 export function DwgkTypedList({ type, ...props }: PartyServicePageProps & { type: DwgkLevel }) {
   const level = LEVEL_LISTS.get(type);
@@ -45,11 +48,15 @@ export function DwgkTypedList({ type, ...props }: PartyServicePageProps & { type
 
 export function DwgkTabs({ navigation }: PartyServicePageProps) {
   return (
-    <CustomSecondTabs tabs={TABS}>
-      <DwgkAllList navigation={navigation} style={pageFrame} />
-      {DISCLOSURE_LEVELS.map((l) => (
-        <DwgkTypedList key={l.type} type={l.type} navigation={navigation} style={pageFrame} />
-      ))}
-    </CustomSecondTabs>
+    <View style={styles.page} testID="dwgk-tabs">
+      <CustomSecondTabs tabs={TABS}>
+        <DwgkAllList navigation={navigation} style={pageFrame} />
+        {DISCLOSURE_LEVELS.map((l) => (
+          <DwgkTypedList key={l.type} type={l.type} navigation={navigation} style={pageFrame} />
+        ))}
+      </CustomSecondTabs>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -42,7 +42,10 @@ const toasts = () => toastStore.get().map((t) => t.text);
 function open(canPay = true, cb?: () => void) {
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   render(
-    <JfxqScreen navigation={navigation as never} route={{ key: 'j', name: 'JfxqScreen', params: { data: row(canPay), cb } } as never} />,
+    <JfxqScreen
+      navigation={navigation as never}
+      route={{ key: 'j', name: 'JfxqScreen', params: { data: row(canPay), cb } } as never}
+    />,
   );
   return navigation;
 }
@@ -116,7 +119,11 @@ describe('paying', () => {
   it.each([
     ['the order request fails', () => prepay.mockRejectedValueOnce(new Error('该月党费已缴纳')), '该月党费已缴纳'],
     ['the answer holds no order', () => prepay.mockResolvedValueOnce({ code: 0 }), '支付信息获取失败，请重试'],
-    ['the bridge cannot start a payment', () => wxPay.mockRejectedValueOnce(new Error('支付组件不可用')), '支付组件不可用'],
+    [
+      'the bridge cannot start a payment',
+      () => wxPay.mockRejectedValueOnce(new Error('支付组件不可用')),
+      '支付组件不可用',
+    ],
   ])('when %s: its message, no result is awaited, and the button works again', async (_case, arrange, message) => {
     const cb = jest.fn();
     open(true, cb);

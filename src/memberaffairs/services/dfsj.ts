@@ -66,7 +66,10 @@ export class DfsjService {
   }
 
   getOwnList(query: OwnDuesQuery): Promise<ApiResponse<PageData<DfsjUserRecord>>> {
-    return ApiNet.post<PageData<DfsjUserRecord>>(this.model, 'userlist', { currentPage: query.currentPage, status: query.status });
+    return ApiNet.post<PageData<DfsjUserRecord>>(this.model, 'userlist', {
+      currentPage: query.currentPage,
+      status: query.status,
+    });
   }
 
   /** The payment order of one dues row, handed unread to the payment bridge. */

@@ -1,0 +1,238 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  DEMO,
+  emitNative,
+  nativeCalls,
+  openPhone,
+  respondNative,
+  storedLogin,
+  useSuite,
+  type LoggedRequest,
+  type Suite,
+} from './support';
+
+const API = '/qm-admin/app';
+const TAB_TITLES = ['党务公开', '在线投票', '党费收缴', '关系转接', '意见征集'];
+
+const squeeze = (text: string) => text.replace(/\s+/g, '');
+const pad = (n: number) => String(n).padStart(2, '0');
+
+async function openTab(suite: Suite, account: string) {
+  const storage = await storedLogin(suite.server, account);
+  const phone = await openPhone(suite.browser, suite.server, { storage });
+  await phone.page.getByTestId('main-screen').waitFor();
+  await phone.page.getByTestId('main-tab-server').click();
+  await phone.page.getByTestId('party-service-tab').waitFor();
+  // The app's own login: another login of the account would end it.
+  return { ...phone, token: JSON.parse(storage.loginData).token as string };
+}
+
+const tabBar = (page: Page) => page.getByTestId('party-service-tab');
+const dues = (page: Page) => page.getByTestId('dfsj-tabs');
+
+async function openDues(page: Page) {
+  await tabBar(page).getByTestId('tab-2').click();
+  await dues(page).waitFor();
+}
+
+async function apiRequests(suite: Suite, path?: string): Promise<LoggedRequest[]> {
+  const all = (await suite.server.requests()).filter((r) => r.path.startsWith(API));
+  return path ? all.filter((r) => r.path === API + path) : all;
+}
+
+async function waitForRequest(suite: Suite, path: string, count = 1): Promise<LoggedRequest[]> {
+  for (let i = 0; i < 50; i++) {
+    const found = await apiRequests(suite, path);
+    if (found.length >= count) return found;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`no ${count} request(s) to ${path}`);
+}
+
+const wxPays = async (page: Page) =>
+  (await nativeCalls(page)).filter((c) => c.module === 'callAppModel' && c.method === 'wxPay');
+
+/** The demo member's unpaid months, as the server lists them to the app's login. */
+async function unpaidMonths(suite: Suite, token: string) {
+  const res = await fetch(`${suite.server.url}${API}/dfsj/userlist`, {
+    method: 'POST',
+    headers: { token, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ currentPage: 1, status: 0 }),
+  });
+  return (await res.json()).data.list as {
+    id: number;
+    price: number;
+    dfsj: { paymentDate: number; expiryDate: string };
+  }[];
+}
+
+const titleOf = (paymentDate: number) => {
+  const d = new Date(paymentDate);
+  return `${d.getFullYear()}年${d.getMonth() + 1}月党费缴纳`;
+};
+
+describe('the party-services tab', () => {
+  const suite = useSuite();
+
+  it('shows the five pages; a member gets two dues tabs and the unpaid months with title, amount and deadline', async () => {
+    const { page, context, pageErrors, token } = await openTab(suite, DEMO.member);
+    assert.ok((await tabBar(page).getByRole('heading').innerText()).includes('党务服务'));
+    const titles = [];
+    for (let i = 0; i < 5; i++) titles.push(squeeze(await tabBar(page).getByTestId(`tab-${i}`).innerText()));
+    assert.deepEqual(titles, TAB_TITLES);
+
+    await openDues(page);
+    const rows = dues(page).getByTestId('dfsj-row').filter({ visible: true });
+    await rows.first().waitFor();
+    assert.equal(await dues(page).getByRole('tab').count(), 2);
+    assert.deepEqual(
+      (await apiRequests(suite, '/dfsj/userlist')).map((r) => r.body),
+      [
+        { currentPage: 1, status: 0 },
+        { currentPage: 1, status: 1 },
+      ],
+    );
+    const months = await unpaidMonths(suite, token);
+    assert.equal(await rows.count(), months.length);
+    assert.equal(
+      squeeze(await rows.first().innerText()),
+      squeeze(`${titleOf(months[0].dfsj.paymentDate)}¥ ${months[0].price}党费${months[0].dfsj.expiryDate} 截止`),
+    );
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('pays a month: prepay, the order to the bridge, "党费缴纳成功", back to the reloaded unpaid list', async () => {
+    const { page, context, pageErrors, token } = await openTab(suite, DEMO.member);
+    await openDues(page);
+    const months = await unpaidMonths(suite, token);
+    await dues(page).getByTestId('dfsj-row').filter({ visible: true }).first().click();
+    const detail = page.getByTestId('jfxq-screen');
+    await detail.waitFor();
+    assert.match(
+      squeeze(await detail.innerText()),
+      new RegExp(`^缴费详情党员张伟组织第一党支部缴费类型党费缴费项目${titleOf(months[0].dfsj.paymentDate)}`),
+    );
+    await page.screenshot({ path: '/tmp/corvanta-shots/dues-detail.png' });
+
+    await suite.server.clearRequests();
+    await page.getByTestId('jfxq-pay').click();
+    await page.getByText('党费缴纳成功').waitFor();
+    await detail.waitFor({ state: 'detached' });
+    const [prepay] = await waitForRequest(suite, '/pay/prepay');
+    assert.deepEqual(prepay.body, { dfsjUserId: months[0].id });
+    const [call] = await wxPays(page);
+    assert.equal(typeof call.args[0], 'string');
+    assert.equal(JSON.parse(call.args[0] as string).package, 'Sign=WXPay');
+    const reloads = await waitForRequest(suite, '/dfsj/userlist');
+    assert.deepEqual(reloads[0].body, { currentPage: 1, status: 0 });
+    const left = dues(page).getByTestId('dfsj-row').filter({ visible: true });
+    for (let i = 0; i < 50 && (await left.count()) !== months.length - 1; i++) await page.waitForTimeout(100);
+    assert.equal(await left.count(), months.length - 1);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('a failed payment stays with "支付失败，请重试"; a second tap while paying sends nothing', async () => {
+    const { page, context, pageErrors, token } = await openTab(suite, DEMO.member);
+    await openDues(page);
+    await dues(page).getByTestId('dfsj-row').filter({ visible: true }).first().click();
+    await page.getByTestId('jfxq-screen').waitFor();
+
+    await respondNative(page, 'callAppModel', 'wxPay', 1);
+    await page.getByTestId('jfxq-pay').click();
+    await page.getByText('支付失败，请重试').waitFor();
+    assert.equal(await page.getByTestId('jfxq-screen').isVisible(), true);
+
+    // The bridge takes the order and the result is still to come.
+    await respondNative(page, 'callAppModel', 'wxPay', 'pending');
+    await suite.server.clearRequests();
+    await page.getByTestId('jfxq-pay').click();
+    await waitForRequest(suite, '/pay/prepay');
+    for (let i = 0; i < 3; i++) await page.getByTestId('jfxq-pay').click();
+    await page.waitForTimeout(300);
+    assert.equal((await apiRequests(suite, '/pay/prepay')).length, 1);
+    assert.equal((await wxPays(page)).length, 2);
+    await emitNative(page, 'wxPayResult', 0);
+    await page.getByText('党费缴纳成功').waitFor();
+    await page.getByTestId('jfxq-screen').waitFor({ state: 'detached' });
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('gives the official the dues query: one month at both ends, the chosen filter on "确 定", the first again on "重 置"', async () => {
+    const { page, context, pageErrors } = await openTab(suite, DEMO.official);
+    await openDues(page);
+    assert.equal(await dues(page).getByRole('tab').count(), 3);
+    await dues(page).getByTestId('second-tab-2').click();
+    await page.getByTestId('dfcx-query').waitFor();
+    await page.getByTestId('dfcx-row').first().waitFor();
+    const now = new Date();
+    const thisMonth = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-01 00:00:00`;
+    const initial = {
+      currentPage: 1,
+      startTime: thisMonth,
+      endTime: thisMonth,
+      departmentIdList: [],
+      status: null,
+      pageSize: 20,
+      userName: '',
+    };
+    assert.deepEqual(
+      (await apiRequests(suite, '/dfsj/list')).map((r) => r.body),
+      [initial],
+    );
+    assert.ok((await page.getByTestId('dfcx-query').innerText()).includes('未上传'));
+
+    await suite.server.clearRequests();
+    await page.getByTestId('dfcx-open-filter').click();
+    await page.getByTestId('dfcx-month').click();
+    await page.getByText('请选择缴纳日期', { exact: true }).waitFor();
+    const year = now.getMonth() === 0 ? now.getFullYear() - 1 : now.getFullYear();
+    const month = now.getMonth() === 0 ? 12 : now.getMonth();
+    await page.getByTestId('dfcx-month-wheels-wheel-0').selectOption(String(year));
+    await page.getByTestId('dfcx-month-wheels-wheel-1').selectOption(String(month));
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByTestId('dfcx-name').fill('刘');
+    await page.getByTestId('dfcx-confirm').click();
+    const chosen = `${year}-${pad(month)}-01 00:00:00`;
+    const [query] = await waitForRequest(suite, '/dfsj/list');
+    assert.deepEqual(query.body, { ...initial, startTime: chosen, endTime: chosen, userName: '刘' });
+    await page.getByTestId('dfcx-row').first().waitFor();
+    for (const row of await page.getByTestId('dfcx-row').all()) assert.match(await row.innerText(), /^刘/);
+
+    await suite.server.clearRequests();
+    await page.getByTestId('dfcx-open-filter').click();
+    await page.getByTestId('dfcx-reset').click();
+    const [reset] = await waitForRequest(suite, '/dfsj/list');
+    assert.deepEqual(reset.body, initial);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('lists disclosure articles by level with their own typeList', async () => {
+    const { page, context, pageErrors } = await openTab(suite, DEMO.official);
+    const tabs = page.getByTestId('dwgk-tabs');
+    await tabs.getByTestId('dwgk-cell').first().waitFor();
+    const bodies = (await apiRequests(suite, '/dwgk/list')).map((r) => JSON.stringify(r.body));
+    assert.deepEqual(
+      new Set(bodies),
+      new Set(['{"currentPage":1}', ...[13, 14, 15].map((t) => `{"currentPage":1,"typeList":[${t}]}`)]),
+    );
+    assert.equal(bodies.length, 4);
+    const first = squeeze(await tabs.getByTestId('dwgk-cell').first().innerText());
+    assert.match(first, /\d{4}-\d{2}-\d{2}(党组|机关\/基层党委|党支部\/总支)\d+赞·\d+评·\d+阅$/);
+    assert.ok((await tabs.innerText()).includes('待审核'));
+    await page.screenshot({ path: '/tmp/corvanta-shots/disclosure-tab.png' });
+    await tabs.getByTestId('second-tab-2').click();
+    const committee = tabs.getByTestId('dwgk-cell').filter({ visible: true });
+    await committee.first().waitFor();
+    assert.equal(await committee.getByTestId('dwgk-tag').count(), 0);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+});
