@@ -138,7 +138,7 @@ describe('the party-services tab', () => {
   });
 
   it('a failed payment stays with "支付失败，请重试"; a second tap while paying sends nothing', async () => {
-    const { page, context, pageErrors, token } = await openTab(suite, DEMO.member);
+    const { page, context, pageErrors } = await openTab(suite, DEMO.member);
     await openDues(page);
     await dues(page).getByTestId('dfsj-row').filter({ visible: true }).first().click();
     await page.getByTestId('jfxq-screen').waitFor();
