@@ -1,6 +1,8 @@
 import { Alert, Platform, type AlertButton } from 'react-native';
 
-import { alertStore } from './alert';
+import * as alert from './alert';
+import * as webAlert from './alert.web';
+import { alertStore } from './alertQueue';
 import { isAuthed, MSG_OPEN_FILE_ERROR, MSG_OPENING_FILE, openDocFile, showDeleteAlert, showToast } from './common';
 import { openDocument } from './platform/documentViewer';
 import * as R from './session/records';
@@ -97,6 +99,7 @@ describe('openDocFile', () => {
     ['fails', () => Promise.reject(new Error('no app'))],
   ])('closes the "打开附件..." notice of the web build when the viewer %s', async (_case, outcome) => {
     jest.replaceProperty(Platform, 'OS', 'web');
+    jest.spyOn(alert, 'showAlert').mockImplementation(webAlert.showAlert);
     let report: () => void = () => {};
     viewer.mockImplementationOnce(() => new Promise<void>((done) => (report = done)).then(outcome));
     const opening = openDocFile('材料', 'https://h/a.pdf');

@@ -2,7 +2,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { alertStore, closeAlert, type AlertButton, type AlertRequest } from '@/core/alert';
+import { alertStore, closeAlert, type AlertButton, type AlertRequest } from '@/core/alertQueue';
 
 import { COLOR_MAIN_THEME } from './theme';
 

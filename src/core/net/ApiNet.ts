@@ -1,6 +1,5 @@
-import { Platform } from 'react-native';
-
 import { log } from '../log';
+import { appendFile } from './uploadPart';
 import type { ApiResponse, Json, Params } from './types';
 import { joinedSegment, pathSegments, queryString } from './url';
 
@@ -29,16 +28,7 @@ export function failureMessage(body: ApiResponse): string {
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
-export const MSG_FILE_UNREADABLE = '无法读取所选文件';
-
-async function readLocalFile(uri: string): Promise<Blob> {
-  try {
-    return await (await fetch(uri)).blob();
-  } catch (e) {
-    log.warn('local file not readable', e);
-    throw new Error(MSG_FILE_UNREADABLE);
-  }
-}
+export { MSG_FILE_UNREADABLE } from './uploadPart';
 
 /** The one HTTP client of the app. Services call it; screens never do. */
 export class ApiNetClient {
@@ -125,13 +115,7 @@ export class ApiNetClient {
     const fileName = `image${Date.now()}.jpg`;
     if (Array.isArray(files)) {
       for (const uri of files) {
-        if (Platform.OS === 'web') {
-          // On web a picked image is a blob: or data: address; the form needs the bytes themselves.
-          const blob = await readLocalFile(uri);
-          form.append(fieldName, new Blob([blob], { type: 'image/jpeg' }), fileName);
-        } else {
-          form.append(fieldName, { uri, type: 'image/jpeg', name: fileName } as unknown as Blob);
-        }
+        await appendFile(form, fieldName, uri, fileName);
       }
     }
     return this.request<T>(
