@@ -1,7 +1,6 @@
 import { Alert, Platform, type AlertButton } from 'react-native';
 
 import * as alert from './alert';
-import * as webAlert from './alert.web';
 import { alertStore } from './alertQueue';
 import { isAuthed, MSG_OPEN_FILE_ERROR, MSG_OPENING_FILE, openDocFile, showDeleteAlert, showToast } from './common';
 import { openDocument } from './platform/documentViewer';
@@ -99,6 +98,8 @@ describe('openDocFile', () => {
     ['fails', () => Promise.reject(new Error('no app'))],
   ])('closes the "打开附件..." notice of the web build when the viewer %s', async (_case, outcome) => {
     jest.replaceProperty(Platform, 'OS', 'web');
+    // The web build's alert, which the kit draws itself and code can close.
+    const webAlert = jest.requireActual<typeof import('./alert.web')>('./alert.web');
     jest.spyOn(alert, 'showAlert').mockImplementation(webAlert.showAlert);
     let report: () => void = () => {};
     viewer.mockImplementationOnce(() => new Promise<void>((done) => (report = done)).then(outcome));
