@@ -25,6 +25,11 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-e2e/*', 'dist-web/*', 'dist-bench/*', '.expo/*', 'node_modules/*', '.results/*'] },
   {
+    // The server's small web pages: plain browser scripts sharing the helpers of pages/common.js.
+    files: ['server/public/**/*.js'],
+    languageOptions: { globals: { Pages: 'writable' } },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
