@@ -1,4 +1,3 @@
-/* global Pages */
 /**
  * One online vote: its text, its rows with their options, and the cast button. Once the server has taken
  * the ballot the page tells the app, which closes it. The app opens the page first without its token and
