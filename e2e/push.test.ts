@@ -88,7 +88,8 @@ describe('push routing', () => {
     assert.equal(await page.getByTestId('main-tab-home').getAttribute('aria-selected'), 'true');
 
     await emitNative(page, 'clickRemoteNotification', { type: 1, data: JSON.stringify({ type: 8, modelId: 12 }) });
-    assert.deepEqual(await openedScreen(page), { route: 'ChatHeartDetail', params: { dataID: 12 } });
+    // The talk detail asks for talk 12, which the demo data lacks.
+    await page.getByTestId('talk-load-error').filter({ hasText: '谈话不存在' }).waitFor();
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

@@ -48,6 +48,7 @@ import { dfsjModel, payModel } from './models/dfsj';
 import { dwgkModel } from './models/dwgk';
 import { partybirthdayModel } from './models/partybirthday';
 import { voteModel } from './models/vote';
+import { txthModel } from './models/txth';
 import { sendFile, sendNotFound, resolveInside, serveWebBuild } from './static';
 import { answerFault, TEST_ROOT, TestMode } from './testMode';
 
@@ -111,6 +112,7 @@ const MODELS: ApiModel[] = [
   dwgkModel,
   partybirthdayModel,
   voteModel,
+  txthModel,
 ];
 const PUBLIC_DIR = join(__dirname, 'public');
 const AGREEMENT_PATH = '/yonghushiyongxieyi.txt';

@@ -7,6 +7,7 @@ import { seedKt } from './models/kt';
 import { seedDues } from './models/dfsj';
 import { seedDwgk } from './models/dwgk';
 import { seedTodos } from './models/todolist';
+import { seedTalks } from './models/txth';
 import { seedFeedback } from './models/tyjfk';
 import { seedMessages } from './models/usermessage';
 import { demoPassword, seedUsers } from './models/users';
@@ -32,6 +33,7 @@ export function seedData(password: string = demoPassword()): DbData {
     payOrders: [],
     dwgkArticles: seedDwgk(),
     votes: seedVotes(),
+    talks: seedTalks(),
     sessions: {},
   };
 }

@@ -206,14 +206,14 @@ describe('who reads whose personal data', () => {
 
 describe('dept/leaderCheck', () => {
   it.each([
-    [WANG, 1],
-    [LI, 1],
-    [ZHANG, 0],
-  ])('answers the flags of %s', async (username, isLeader) => {
+    [WANG, 1, 1, 0],
+    [LI, 1, 0, 1],
+    [ZHANG, 0, 0, 0],
+  ])('answers the flags of %s', async (username, isLeader, provinceLeader, cityLeader) => {
     expect(await s.call('/dept/leaderCheck?', { token: tokens[username] })).toEqual({
       code: 0,
       msg: '操作成功',
-      data: { isLeader, provinceLeader: 0, cityLeader: 0 },
+      data: { isLeader, provinceLeader, cityLeader },
     });
   });
 });

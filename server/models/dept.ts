@@ -496,8 +496,14 @@ export const deptModel: ApiModel = {
       method: 'GET',
       path: '/leaderCheck',
       handle({ db, user }) {
-        const leads = (user.authDeptIds ?? []).some((id) => db.data.org.some((o) => o.id === id));
-        return ok({ isLeader: leads ? 1 : 0, provinceLeader: 0, cityLeader: 0 });
+        const led = db.data.org.filter((o) => (user.authDeptIds ?? []).includes(o.id));
+        // Leading the top of the organisation counts as the upper level, a branch as the local one.
+        const top = led.some((o) => o.parentId === null || o.parentId === undefined);
+        return ok({
+          isLeader: led.length > 0 ? 1 : 0,
+          provinceLeader: top ? 1 : 0,
+          cityLeader: led.length > 0 && !top ? 1 : 0,
+        });
       },
     },
   ],

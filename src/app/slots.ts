@@ -11,7 +11,8 @@ import { participationArea } from '@/participation/routes';
 /** Fills every host slot; run once at start-up, before the first page renders. */
 export function fillSlots(): void {
   orgSlots.OrgLifeTabs = orgLifeArea.component((m) => m.OrgLifeTabs, 'OrgLifeTabs');
+  orgSlots.ChatHeartList = orgLifeArea.component((m) => m.ChatHeartList, 'ChatHeartList');
   // The organisational-life page's own slots; each line is filled by the list's owner.
-  void orgLifeSlots;
+  orgLifeSlots.ThematicChatHeartList = orgLifeArea.component((m) => m.ThematicChatHeartList, 'ThematicChatHeartList');
   partyServiceSlots.OnlineVoteList = participationArea.component((m) => m.OnlineVoteList, 'OnlineVoteList');
 }

@@ -5,4 +5,10 @@ import { lazyArea } from '@/ui/lazyScreen';
 export const orgLifeArea = lazyArea(() => import('./screens'));
 
 /** The screens of this area that are built; the others show the placeholder. */
-export const orgLifeScreens: ScreenMap = {};
+export const orgLifeScreens: ScreenMap = {
+  ChatHeartCreat: orgLifeArea('ChatHeartCreat', (m) => m.ChatHeartCreat),
+  ChatHeartDetail: orgLifeArea('ChatHeartDetail', (m) => m.ChatHeartDetail),
+  ChatHeartLeave: orgLifeArea('ChatHeartLeave', (m) => m.ChatHeartLeave),
+  ChatHeartUserList: orgLifeArea('ChatHeartUserList', (m) => m.ChatHeartUserList),
+  SelectTags: orgLifeArea('SelectTags', (m) => m.SelectTags),
+};

@@ -13,6 +13,10 @@ const PATHS = {
   // An organisation tree: a root box over two leaf boxes joined by lines.
   'org-tree':
     'M9 3 H15 V8 H9 Z M3 16 H9 V21 H3 Z M15 16 H21 V21 H15 Z M12 8 V12 M6 16 V12 H18 V16',
+  // The floating menu of the list pages: its toggle, "add" and "filter".
+  more: 'M5 12 L5.01 12 M12 12 L12.01 12 M19 12 L19.01 12',
+  'plus-6': 'M12 4 L12 20 M4 12 L20 12',
+  'sitemap-5': 'M10 3 H14 V7 H10 Z M12 7 V11 M5 11 H19 M5 11 V15 M19 11 V15 M3 15 H7 V19 H3 Z M17 15 H21 V19 H17 Z',
 } as const;
 
 export type IconName = keyof typeof PATHS;
@@ -21,7 +25,7 @@ export function Icon({ name, size = 20, color = '#fff' }: { name: IconName; size
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
       {name === 'ios-close-circle' ? <Circle cx={12} cy={12} r={11} fill={color} /> : null}
-      <Path d={PATHS[name]} stroke={name === 'ios-close-circle' ? 'rgba(0,0,0,0.55)' : color} strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path d={PATHS[name]} stroke={name === 'ios-close-circle' ? 'rgba(0,0,0,0.55)' : color} strokeWidth={name === 'more' ? 3.2 : 2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }

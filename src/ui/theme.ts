@@ -62,6 +62,8 @@ export const colors = {
   cardVeil: 'rgba(255,255,255,0.92)',
   /** The dark strip over the bottom of the home carousel. */
   veil: 'rgba(0,0,0,0.45)',
+  /** A status pill of something done (attended). */
+  statusOk: '#2E9E4F',
 } as const;
 
 /** Warm colours from yellow through orange and red to magenta and violet; both statistics pies share them. */

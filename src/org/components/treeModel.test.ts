@@ -55,9 +55,23 @@ describe('pre-selection', () => {
   it('copies entries, adds id from userId and name from userName, and leaves the opener’s map alone', () => {
     const given = { a: { userId: 5, userName: '周杰' }, b: { id: 2, name: '机关党委' }, c: null };
     const done = completeSelection(given);
-    expect(done).toEqual({ a: { userId: 5, userName: '周杰', id: 5, name: '周杰' }, b: { id: 2, name: '机关党委' } });
+    expect(done).toEqual({ 5: { userId: 5, userName: '周杰', id: 5, name: '周杰' }, 2: { id: 2, name: '机关党委' } });
     expect(given.a).toEqual({ userId: 5, userName: '周杰' });
     expect(completeSelection(undefined)).toEqual({});
+  });
+
+  it('keys people by user id and departments by id, so picks by id replace the same entry', () => {
+    // An opener that keys by list position: position 1 holds user 8, and user 1 is at position 0.
+    const byPosition = { 0: { userId: 1, userName: '王建国' }, 1: { userId: 8, userName: '陈静' } };
+    const start = completeSelection(byPosition);
+    expect(Object.keys(start).sort()).toEqual(['1', '8']);
+    // Picking user 1 again replaces that entry; user 8 stays.
+    const again = setDepartment(start, [{ userId: 1, userInfo: { name: '王建国' } }], true);
+    expect(Object.values(again).map((e) => e.id).sort()).toEqual([1, 8]);
+    expect(completeSelection({ x: { id: 4, name: '第一党支部' }, y: { name: '无编号' } })).toEqual({
+      4: { id: 4, name: '第一党支部' },
+      y: { name: '无编号' },
+    });
   });
 });
 

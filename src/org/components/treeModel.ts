@@ -17,7 +17,11 @@ export function sameId(a: unknown, b: unknown): boolean {
 
 export type Selection = SelectionMap<SelectionEntry>;
 
-/** Entries are copied (never the opener's objects) and get `id` from `userId` and `name` from `userName`. */
+/**
+ * Entries are copied (never the opener's objects) and get `id` from `userId` and `name` from `userName`.
+ * They are keyed the way the picker keys its own picks (people by user id, departments by id), whatever
+ * keys the opener used, so a later pick replaces the same person and never another one.
+ */
 export function completeSelection(selectedData: unknown): Selection {
   const out: Selection = {};
   if (!selectedData || typeof selectedData !== 'object') return out;
@@ -26,7 +30,8 @@ export function completeSelection(selectedData: unknown): Selection {
     const entry: SelectionEntry = { ...(value as SelectionEntry) };
     if (entry.userId !== undefined && entry.userId !== null) entry.id = entry.userId;
     if (entry.userName !== undefined && entry.userName !== null) entry.name = entry.userName;
-    out[key] = entry;
+    const own = entry.id !== undefined && entry.id !== null && entry.id !== '' ? String(entry.id) : key;
+    out[own] = entry;
   }
   return out;
 }

@@ -136,7 +136,8 @@ describe('choosing several people', () => {
     const given = { 0: { userId: 501, userName: '周杰' } };
     const first = await open({ selectedData: given });
     fireEvent.press(screen.getByText('确定'));
-    expect(first.cb.mock.calls).toEqual([[{ 0: { userId: 501, userName: '周杰', id: 501, name: '周杰' } }]]);
+    // Re-keyed by user id, the key the picker's own picks use.
+    expect(first.cb.mock.calls).toEqual([[{ 501: { userId: 501, userName: '周杰', id: 501, name: '周杰' } }]]);
     expect(given).toEqual({ 0: { userId: 501, userName: '周杰' } });
 
     screen.unmount();

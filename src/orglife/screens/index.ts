@@ -1,3 +1,9 @@
 /** Every screen of this area: one module, so the web build loads the area as one chunk. */
 export { OrgLifeTabs } from './OrgLifeTabs';
 export { CentralGroupLearnList, ShykMeetingList } from './MeetingList';
+export { ChatHeartCreat } from './ChatHeartCreat';
+export { ChatHeartDetail } from './ChatHeartDetail';
+export { ChatHeartLeave } from './ChatHeartLeave';
+export { ChatHeartList, ThematicChatHeartList } from './ChatHeartList';
+export { ChatHeartUserList } from './ChatHeartUserList';
+export { SelectTags } from './SelectTags';
