@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images, type ImageName } from '@/assets/img';
 import { emitDynamic, on } from '@/core/events';
 import { log } from '@/core/log';
+import { toNumber } from '@/core/net/answers';
 import type { PageData } from '@/core/net/types';
 import {
   isTabJumpType,
@@ -84,16 +85,6 @@ export function pushScreenParams(page: PushPage): Record<string, unknown> {
   }
 }
 
-/** What the unread count answered: a number, or a text of one ("3"); anything else counts as none. */
-function countOf(data: unknown): number {
-  if (typeof data === 'number') return Number.isFinite(data) ? data : 0;
-  if (typeof data === 'string' && data.trim() !== '') {
-    const n = Number(data);
-    return Number.isFinite(n) ? n : 0;
-  }
-  return 0;
-}
-
 function hasOpenTodo(data: PageData<TodoItem> | undefined): boolean {
   const rows: unknown = data?.list;
   if (!Array.isArray(rows)) return false;
@@ -166,7 +157,8 @@ export function Main(props: ScreenProps<'Main'>) {
       let haveTodo = false;
       try {
         // Any answer that arrives is a success: the client fails every other code.
-        unreadCount = countOf((await ServiceRegistry.usermessage.selectUnreadCount()).data);
+        // A number, or a text of one ("3"); anything else counts as none.
+        unreadCount = toNumber((await ServiceRegistry.usermessage.selectUnreadCount()).data, 0);
       } catch (e) {
         log.warn('unread count failed', e);
       }
