@@ -15,7 +15,7 @@ import {
   type DateFieldMode,
   type DateFieldProps,
 } from './dateFieldValues';
-import { BORDER_COLOR, BORDER_WIDTH, COLOR_MAIN_THEME, config, dateInput } from './theme';
+import { BORDER_COLOR, BORDER_WIDTH, COLOR_MAIN_THEME, colors, dateInput } from './theme';
 
 export type { DateFieldMode, DateFieldProps } from './dateFieldValues';
 
@@ -142,7 +142,7 @@ export function DateField({
 
 const styles = StyleSheet.create({
   touch: { justifyContent: 'center' },
-  placeholder: { color: config.COLOR_GRAY_TEXT },
+  placeholder: { color: colors.placeholder },
   mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: '#fff', paddingBottom: 20 },
   bar: {

@@ -14,7 +14,7 @@ import {
   toInputValue,
   type DateFieldProps,
 } from './dateFieldValues';
-import { config, dateInput } from './theme';
+import { colors, dateInput } from './theme';
 
 export type { DateFieldMode, DateFieldProps } from './dateFieldValues';
 
@@ -79,5 +79,5 @@ export function DateField({
 
 const styles = StyleSheet.create({
   wrap: { position: 'relative', justifyContent: 'center' },
-  placeholder: { color: config.COLOR_GRAY_TEXT },
+  placeholder: { color: colors.placeholder },
 });

@@ -8,6 +8,12 @@ export interface EmptyListViewProps {
   message?: string | null;
 }
 
+/**
+ * The content-container style of a list that may show `EmptyListView`: the container fills the list,
+ * so the white area reaches the list's bottom edge (a tab bar, the screen's end) however tall it is.
+ */
+export const emptyListContent = { flexGrow: 1 } as const;
+
 /** The placeholder of a list without rows; shows why when a load failed. */
 export function EmptyListView({ message }: EmptyListViewProps) {
   return (
@@ -19,7 +25,9 @@ export function EmptyListView({ message }: EmptyListViewProps) {
 
 const styles = StyleSheet.create({
   container: {
-    height: config.height - 150,
+    // At least the window's height minus 150, and more where the list has more room.
+    minHeight: config.height - 150,
+    flexGrow: 1,
     backgroundColor: '#fff',
     alignItems: 'center',
     justifyContent: 'center',

@@ -16,7 +16,7 @@ import {
 
 import type { ApiResponse, PageData } from '@/core/net/types';
 
-import { EmptyListView } from './EmptyListView';
+import { EmptyListView, emptyListContent } from './EmptyListView';
 import { LoadingView } from './LoadingView';
 import { usePagedList, type PagedListOptions } from './usePagedList';
 import { BLOCK_HEIGHT } from './theme';
@@ -90,8 +90,9 @@ export function NormalList<T extends object>({ dataAPI, renderItem, emitKey, sty
           onEndReached={list.loadNext}
           onEndReachedThreshold={0.3}
           refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.pull} />}
+          contentContainerStyle={emptyListContent}
           ListEmptyComponent={<EmptyListView message={list.error} />}
-          ListFooterComponent={<View style={styles.footer} />}
+          ListFooterComponent={rows.length > 0 ? <View style={styles.footer} /> : null}
         />
       )}
     </View>

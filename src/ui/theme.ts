@@ -66,8 +66,8 @@ export const colors = {
   statusOk: '#2E9E4F',
 } as const;
 
-/** Warm colours from yellow through orange and red to magenta and violet; both statistics pies share them. */
-export const chartPalette = [
+/** Warm colours from yellow through orange and red to magenta and violet, in the order of the gradient. */
+export const warmGradient = [
   '#FFE14D',
   '#FFC933',
   '#FFB020',
@@ -83,6 +83,13 @@ export const chartPalette = [
   '#86208B',
   '#6C2A9C',
 ] as const;
+
+/**
+ * The warm colours as both statistics pies use them: slice i takes entry i. Taken five steps apart along
+ * the gradient (14 and 5 share no factor, so each colour comes once), neighbouring slices, the last and
+ * the first included, never get two colours that are hard to tell apart.
+ */
+export const chartPalette: readonly string[] = warmGradient.map((_, i) => warmGradient[(i * 5) % warmGradient.length]);
 
 export const COLOR_MAIN_THEME = colors.theme;
 export const COLOR_INPUT_BORDER = '#D11519';

@@ -245,10 +245,14 @@ function CheckCircle({ on }: { on: boolean }) {
 }
 
 function Breadcrumb({ entries, onPress }: { entries: NavEntry[]; onPress(index: number): void }) {
+  const bar = useRef<ScrollView>(null);
   return (
     <View>
       <ScrollView
+        ref={bar}
         horizontal
+        // The last entry names the level shown: keep it in view as the breadcrumb grows.
+        onContentSizeChange={() => bar.current?.scrollToEnd({ animated: true })}
         showsHorizontalScrollIndicator={false}
         style={styles.navBar}
         contentContainerStyle={styles.navBarContent}

@@ -56,6 +56,7 @@ export function Organization(ownProps: OrganizationProps) {
   const lastAsked = useRef(0);
   const mounted = useRef(true);
   const picked = useRef(false);
+  const crumbBar = useRef<ScrollView>(null);
   // The first level is fixed at mounting, like the tree's own state.
   const [startDept] = useState(deptarmentID);
 
@@ -124,7 +125,16 @@ export function Organization(ownProps: OrganizationProps) {
 
   return (
     <View style={s.container} testID="org-tree">
-      <ScrollView horizontal style={o.navBar} contentContainerStyle={o.navBarContent} showsHorizontalScrollIndicator={false}>
+      <ScrollView
+        ref={crumbBar}
+        horizontal
+        testID="org-crumb-bar"
+        style={o.navBar}
+        contentContainerStyle={o.navBarContent}
+        showsHorizontalScrollIndicator={false}
+        // The last entry names the level shown: keep it in view as the breadcrumb grows.
+        onContentSizeChange={() => crumbBar.current?.scrollToEnd({ animated: true })}
+      >
         {navTab.map((crumb, i) => (
           <TouchableOpacity key={`${i}-${String(crumb.id)}`} testID="org-crumb" onPress={() => tapCrumb(crumb, i)}>
             <Text style={o.navText}>{`${crumb.name} > `}</Text>

@@ -10,7 +10,7 @@ import type { ScreenProps } from '@/core/nav';
 import type { Id } from '@/core/net/types';
 import { ServiceRegistry } from '@/core/registry';
 import type { AttachmentInfo } from '@/core/services/Attachment';
-import { EmptyListView } from '@/ui/EmptyListView';
+import { EmptyListView, emptyListContent } from '@/ui/EmptyListView';
 import { LoadingView } from '@/ui/LoadingView';
 import { usePagedList } from '@/ui/usePagedList';
 import { BORDER_COLOR, BORDER_WIDTH, colors } from '@/ui/theme';
@@ -87,6 +87,7 @@ export function ChangeOrg({ navigation, route }: ScreenProps<'ChangeOrg'>) {
         <LoadingView />
       ) : (
         <FlatList
+          contentContainerStyle={emptyListContent}
           testID="term-list"
           style={styles.list}
           data={list.rows}

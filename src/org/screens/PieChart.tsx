@@ -1,7 +1,7 @@
 /** A plain pie: one slice per value in order, coloured from the chart palette, each labelled with its value. */
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
-import { CHART_COLORS, chartColor } from './statisticsData';
+import { chartColor } from './statisticsData';
 import { colors } from '@/ui/theme';
 
 export interface PieSlice {
@@ -52,9 +52,17 @@ export function pieSlices(values: readonly number[], r: number, labelRadius = r 
   return slices;
 }
 
-/** Dark labels on the light yellows and oranges, white on the rest. */
+/** Dark labels on the light colours (the yellows and oranges), white on the rest. */
+export function labelColorOn(background: string): string {
+  const rgb = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(background);
+  if (!rgb) return colors.white;
+  const [r, g, b] = rgb.slice(1).map((h) => parseInt(h, 16));
+  // Perceived brightness (ITU-R BT.601 weights).
+  return 0.299 * r + 0.587 * g + 0.114 * b > 135 ? colors.chartDarkLabel : colors.white;
+}
+
 function labelColor(index: number): string {
-  return index % CHART_COLORS.length < 6 ? colors.chartDarkLabel : colors.white;
+  return labelColorOn(chartColor(index));
 }
 
 export function PieChart({ values, size = 220, testID }: { values: readonly number[]; size?: number; testID?: string }) {

@@ -1,4 +1,6 @@
-import { pieSlices } from './PieChart';
+import { colors, warmGradient } from '@/ui/theme';
+
+import { labelColorOn, pieSlices } from './PieChart';
 import { AGE_BANDS, ageBandValues, CHART_COLORS, eduSlices, memberRows, orgRows } from './statisticsData';
 
 describe('age bands', () => {
@@ -79,5 +81,24 @@ describe('pie slices', () => {
     expect(pieSlices([0, 5], 100)).toEqual([expect.objectContaining({ index: 1, path: undefined, labelX: 100, labelY: 100 })]);
     expect(pieSlices([0, 0], 100)).toEqual([]);
     expect(CHART_COLORS).toHaveLength(14);
+  });
+
+  it('keeps neighbouring slices far apart on the warm gradient, the last and the first of the age pie and of a full pie too', () => {
+    const step = (c: string) => warmGradient.indexOf(c as (typeof warmGradient)[number]);
+    expect(new Set(CHART_COLORS.map(step))).toEqual(new Set(warmGradient.map((_, i) => i)));
+    for (const count of [2, 5, 14]) {
+      for (let i = 0; i < count; i++) {
+        expect(Math.abs(step(CHART_COLORS[i]) - step(CHART_COLORS[(i + 1) % count]))).toBeGreaterThanOrEqual(5);
+      }
+    }
+  });
+
+  it('writes the labels dark on the light colours and white on the dark ones', () => {
+    expect(['#FFE14D', '#FA6A2A', '#F2512F', '#6C2A9C'].map(labelColorOn)).toEqual([
+      colors.chartDarkLabel,
+      colors.chartDarkLabel,
+      colors.white,
+      colors.white,
+    ]);
   });
 });

@@ -4,7 +4,7 @@ import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-n
 import type { ScreenProps } from '@/core/nav';
 import { ServiceRegistry } from '@/core/registry';
 import { images } from '@/assets/img';
-import { EmptyListView } from '@/ui/EmptyListView';
+import { EmptyListView, emptyListContent } from '@/ui/EmptyListView';
 import { LoadingView } from '@/ui/LoadingView';
 import { usePagedList } from '@/ui/usePagedList';
 import { colors, FONT_LIST_ROW_CONTENT, FONT_LIST_ROW_TITLE } from '@/ui/theme';
@@ -52,6 +52,7 @@ export function MyMessage({ navigation, route }: ScreenProps<'MyMessage'>) {
         <LoadingView />
       ) : (
         <FlatList
+          contentContainerStyle={emptyListContent}
           testID="my-message-list"
           style={styles.list}
           data={list.rows}

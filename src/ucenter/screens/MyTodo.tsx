@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } fr
 import type { ScreenProps } from '@/core/nav';
 import { routablePage, routePushPage } from '@/core/push/pushTable';
 import { ServiceRegistry } from '@/core/registry';
-import { EmptyListView } from '@/ui/EmptyListView';
+import { EmptyListView, emptyListContent } from '@/ui/EmptyListView';
 import { BackTitleBar } from '@/ui/Header';
 import { LoadingView } from '@/ui/LoadingView';
 import { useLoad } from '@/ui/useLoad';
@@ -43,6 +43,7 @@ export function MyTodo({ navigation, route }: ScreenProps<'MyTodo'>) {
         <LoadingView />
       ) : (
         <FlatList
+          contentContainerStyle={emptyListContent}
           testID="my-todo-list"
           data={rows}
           keyExtractor={(row, index) => `${String(row.id ?? 'todo')}-${index}`}

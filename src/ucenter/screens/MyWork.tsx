@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { ScreenProps } from '@/core/nav';
 import { ServiceRegistry } from '@/core/registry';
-import { EmptyListView } from '@/ui/EmptyListView';
+import { EmptyListView, emptyListContent } from '@/ui/EmptyListView';
 import { BackTitleBar } from '@/ui/Header';
 import { LoadingView } from '@/ui/LoadingView';
 import { useLoad } from '@/ui/useLoad';
@@ -57,6 +57,7 @@ export function MyWork({ navigation }: ScreenProps<'MyWork'>) {
         <LoadingView />
       ) : (
         <FlatList
+          contentContainerStyle={emptyListContent}
           testID="my-work-list"
           style={styles.list}
           data={rows}

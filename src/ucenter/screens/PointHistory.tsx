@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/nav';
 import { ServiceRegistry } from '@/core/registry';
-import { EmptyListView } from '@/ui/EmptyListView';
+import { EmptyListView, emptyListContent } from '@/ui/EmptyListView';
 import { BackTitleBar } from '@/ui/Header';
 import { usePagedList } from '@/ui/usePagedList';
 import { BLOCK_HEIGHT, COLOR_MAIN_THEME, colors } from '@/ui/theme';
@@ -41,6 +41,7 @@ export function PointHistory({ navigation, route }: ScreenProps<'PointHistory'>)
     <View style={styles.screen}>
       <BackTitleBar navigation={navigation} title={typeof params.typeName === 'string' ? params.typeName : ''} />
       <FlatList
+        contentContainerStyle={emptyListContent}
         testID="point-history-list"
         style={styles.list}
         data={list.rows}

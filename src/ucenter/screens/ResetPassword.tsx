@@ -46,6 +46,7 @@ export function ResetPassword({ navigation }: ScreenProps<'ResetPassword'>) {
             autoCapitalize="none"
             autoCorrect={false}
             placeholder="请输入原始密码"
+            placeholderTextColor={colors.placeholder}
             value={password}
             onChangeText={setPassword}
           />
@@ -59,6 +60,7 @@ export function ResetPassword({ navigation }: ScreenProps<'ResetPassword'>) {
             autoCapitalize="none"
             autoCorrect={false}
             placeholder="请输入新密码"
+            placeholderTextColor={colors.placeholder}
             value={newPassword}
             onChangeText={setNewPassword}
           />

@@ -60,6 +60,7 @@ export function SendQuestionScreen({ navigation }: ScreenProps<'SendQuestionScre
             multiline
             numberOfLines={8}
             placeholder={FEEDBACK_PLACEHOLDER}
+            placeholderTextColor={colors.placeholder}
             value={remark}
             onChangeText={onText}
           />
