@@ -54,7 +54,7 @@ export interface ArticleRow {
 export interface CommentRow {
   id: number;
   articleId: number;
-  /** "ZTJY" for a thematic-education post, else empty. */
+  /** "ZTJY" for a thematic-education post, else empty: the other posts share one id space. */
   kind?: string;
   userId: number;
   userName: string;
@@ -131,8 +131,18 @@ export function operationStatusOf(row: ArticleRow, user: UserRow): number {
   return 0;
 }
 
-function commentCount(db: Db, id: number): number {
-  return db.data.articleComments.filter((c) => c.articleId === id).length;
+/** The kind code of each article model, as the detail pages name it. */
+export const KIND_CODE: Record<ArticleModel, string> = {
+  hybs: 'SJJS',
+  jcfc: 'JCFC',
+  cgzs: 'CGZS',
+  gzdy: 'GZDY',
+  ddtj: 'DDTJ',
+  ddgj: 'DDGJ',
+};
+
+function commentCount(db: Db, row: ArticleRow): number {
+  return db.data.articleComments.filter((c) => c.articleId === row.id && (c.kind ?? '') === '').length;
 }
 
 export function articleImage(base: string, path: string | undefined): string {
@@ -152,7 +162,7 @@ export function feedRow(db: Db, user: UserRow, row: ArticleRow, base: string): J
     status: row.status,
     operationStatus: operationStatusOf(row, user),
     zan: row.likes.length,
-    comment: commentCount(db, row.id),
+    comment: commentCount(db, row),
     read: row.reads,
   };
 }
@@ -201,14 +211,9 @@ export function findArticle(db: Db, user: UserRow, id: number, model?: ArticleMo
  */
 export type PageSource = (db: Db, user: UserRow, id: number, base: string) => JsonObject | null;
 
-const PAGE_MODELS: Record<string, ArticleModel> = {
-  SJJS: 'hybs',
-  JCFC: 'jcfc',
-  CGZS: 'cgzs',
-  GZDY: 'gzdy',
-  DDTJ: 'ddtj',
-  DDGJ: 'ddgj',
-};
+const PAGE_MODELS: Record<string, ArticleModel> = Object.fromEntries(
+  Object.entries(KIND_CODE).map(([model, code]) => [code, model as ArticleModel]),
+);
 
 const pageSources: Record<string, PageSource[]> = {};
 

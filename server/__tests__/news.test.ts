@@ -81,9 +81,9 @@ describe('likes, reads and comments', () => {
     const before = row.reads;
     await s.call('/jcfc/read', { body: { id: row.id }, token: t[ZHANG] });
     expect((await s.call(`/jcfc/info/${row.id}`, { token: t[ZHANG] })).data.read).toBe(before + 1);
-    expect((await s.call('/hybs/comment', { body: { articleId: row.id, content: '  ' }, token: t[ZHANG] })).msg).toBe('请输入评论内容');
-    await s.call('/hybs/comment', { body: { articleId: row.id, content: '写得好' }, token: t[ZHANG] });
-    const list = await s.call(`/hybs/comments/${row.id}`, { token: t[ZHANG] });
+    expect((await s.call('/hybs/comment', { body: { articleId: row.id, type: 'JCFC', content: '  ' }, token: t[ZHANG] })).msg).toBe('请输入评论内容');
+    await s.call('/hybs/comment', { body: { articleId: row.id, type: 'JCFC', content: '写得好' }, token: t[ZHANG] });
+    const list = await s.call(`/hybs/comments/${row.id}?type=JCFC`, { token: t[ZHANG] });
     expect(list.data[0]).toMatchObject({ userName: '张伟', content: '写得好' });
   });
 

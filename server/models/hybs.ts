@@ -20,6 +20,11 @@ import { formatDateTime } from '../dates';
 
 const COMMENT_MAX = 500;
 
+/** Thematic-education posts are numbered in their own area, so their comments are kept apart. */
+function commentKind(type: unknown): string {
+  return type === 'ZTJY' ? 'ZTJY' : '';
+}
+
 export const hybsModel: ApiModel = {
   name: 'hybs',
   routes: [
@@ -85,7 +90,7 @@ export const hybsModel: ApiModel = {
       path: '/comments/:articleId',
       handle({ db, query, params }) {
         const articleId = idOf(params.articleId);
-        const kind = query.type === 'ZTJY' ? 'ZTJY' : '';
+        const kind = commentKind(query.type);
         const rows = db.data.articleComments
           .filter((c) => c.articleId === articleId && (c.kind ?? '') === kind)
           .sort(newestFirst)
@@ -98,7 +103,7 @@ export const hybsModel: ApiModel = {
       path: '/comment',
       handle({ db, user, body }) {
         const articleId = idOf(textField(body, 'articleId'));
-        const kind = textField(body, 'type') === 'ZTJY' ? 'ZTJY' : '';
+        const kind = commentKind(textField(body, 'type'));
         const content = typeof body.content === 'string' ? body.content.trim() : '';
         if (content === '') throw new ApiError('请输入评论内容');
         if ([...content].length > COMMENT_MAX) throw new ApiError(`评论不能超过${COMMENT_MAX}字`);

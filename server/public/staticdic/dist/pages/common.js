@@ -97,8 +97,28 @@ window.Pages = (function () {
     app.appendChild(el('p', { className: 'error', text: message }));
   }
 
+  /** Loads another page's script (a page that shows what another page shows). */
+  function require(name) {
+    if (pages[name]) return Promise.resolve();
+    return new Promise((done, failed) => {
+      const script = document.createElement('script');
+      script.src = 'pages/' + name + '.js';
+      script.onload = () => done();
+      script.onerror = () => failed(new Error('页面不存在'));
+      document.body.appendChild(script);
+    });
+  }
+
+  function render(name, app, query) {
+    const page = pages[name];
+    if (!page) throw new Error('页面不存在');
+    page(app, query);
+  }
+
   return {
     route: route,
+    require: require,
+    render: render,
     el: el,
     api: api,
     post: post,
