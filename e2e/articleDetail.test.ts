@@ -1,0 +1,147 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { ArticleRow } from '../server/articles';
+import { DEMO, emitNative, nativeCalls, openPhone, storedLogin, useSuite, type Suite } from './support';
+
+const API = '/qm-admin/app';
+
+function post(suite: Suite, pick: (r: ArticleRow) => boolean): ArticleRow {
+  const row = suite.server.app.db.data.articles.find(pick);
+  if (!row) throw new Error('no such demo post');
+  return row;
+}
+
+async function openByPush(suite: Suite, username: string, type: number, id: number) {
+  const phone = await openPhone(suite.browser, suite.server, { storage: await storedLogin(suite.server, username) });
+  await phone.page.getByTestId('main-screen').waitFor();
+  await suite.server.clearRequests();
+  await emitNative(phone.page, 'receiveRemoteNotification', {
+    type: 'payload',
+    payload: JSON.stringify({ type, modelId: id }),
+  });
+  await phone.page.getByTestId('article-detail').waitFor();
+  return phone;
+}
+
+async function sent(suite: Suite, method: string, path: string) {
+  return (await suite.server.requests()).filter((r) => r.method === method && r.path === API + path);
+}
+
+const toast = (page: Page, text: string) => page.getByTestId('toast').getByText(text, { exact: true }).waitFor();
+
+async function confirm(page: Page, title: string) {
+  const alert = page.getByTestId('alert');
+  await alert.getByText(title, { exact: true }).waitFor();
+  await alert.getByText('确定', { exact: true }).click();
+}
+
+describe('article detail', () => {
+  const suite = useSuite();
+
+  it('marks a grassroots post read and loads it together, shows its page, opens an attachment and likes it', async () => {
+    const row = post(suite, (r) => r.model === 'jcfc' && r.state === 'published' && r.files.length > 0 && !r.likes.includes(3));
+    const { page, context, pageErrors } = await openByPush(suite, DEMO.member, 3, row.id);
+    await page.getByText('基层风采详情').waitFor();
+    const frame = page.frameLocator('iframe');
+    await frame.locator('#article-title').getByText(row.title).waitFor();
+
+    const paths = (await suite.server.requests()).map((r) => `${r.method} ${r.path}`);
+    assert.ok(paths.includes(`POST ${API}/jcfc/read`));
+    assert.ok(paths.includes(`GET ${API}/jcfc/info/${row.id}`));
+    assert.deepEqual((await sent(suite, 'POST', '/jcfc/read')).map((r) => r.body), [{ id: row.id }]);
+    const src = new URL((await page.locator('iframe').getAttribute('src'))!);
+    const query = new URLSearchParams(src.hash.split('?')[1]);
+    assert.equal(src.hash.split('?')[0], '#/articleDetail');
+    assert.deepEqual([query.get('id'), query.get('type'), query.get('userId'), query.get('platform')], [String(row.id), 'JCFC', '3', 'android']);
+    assert.ok((query.get('token') ?? '').length > 10);
+
+    await frame.getByTestId('article-file').first().click();
+    await page.waitForFunction(() => window.__corvanta!.calls().some((c) => c.module === 'documentViewer'));
+    const open = (await nativeCalls(page)).find((c) => c.module === 'documentViewer');
+    assert.deepEqual(open?.args[0], { url: `${suite.server.url}${row.files[0].url}`, fileName: row.files[0].name, fileType: '.txt', cache: false });
+    await page.keyboard.press('Escape');
+
+    const likes = row.likes.length;
+    await page.getByText(`点赞 ${likes}`, { exact: true }).click();
+    await page.getByText(`取消点赞 ${likes + 1}`, { exact: true }).waitFor();
+    assert.deepEqual((await sent(suite, 'POST', '/hybs/zan')).map((r) => r.body), [{ id: row.id }]);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('writes a comment on the comment page, and the detail counts it on return', async () => {
+    const row = post(suite, (r) => r.model === 'ddgj' && r.state === 'published');
+    const { page, context } = await openByPush(suite, DEMO.member, 7, row.id);
+    const before = suite.server.app.db.data.articleComments.filter((c) => c.articleId === row.id && c.kind === 'DDGJ').length;
+    await page.getByText(`评论 ${before}`, { exact: true }).click();
+    await page.getByText('评论列表').waitFor();
+    const frame = page.frameLocator('iframe').last();
+    await frame.locator('#comment-input').fill('支部要学习这样的做法');
+    await frame.locator('#comment-send').click();
+    await frame.getByText('支部要学习这样的做法').waitFor();
+    await suite.server.clearRequests();
+    await page.getByTestId('header-back').last().click();
+    await page.getByText(`评论 ${before + 1}`, { exact: true }).waitFor();
+    assert.equal((await sent(suite, 'GET', `/ddgj/info/${row.id}`)).length, 1);
+    await context.close();
+  });
+});
+
+describe('approval', () => {
+  const suite = useSuite();
+
+  it('the branch secretary rejects nothing empty or too long, then passes the post to the official', async () => {
+    const row = post(suite, (r) => r.model === 'jcfc' && r.state === 'auditing' && r.auditUser === 2);
+    const { page, context, pageErrors } = await openByPush(suite, DEMO.secretary, 29, row.id);
+    await page.getByText('通过并选择下步处理人', { exact: true }).waitFor();
+
+    await page.getByText('审核不通过', { exact: true }).click();
+    await page.getByPlaceholder('驳回理由').waitFor();
+    await page.getByTestId('reject-submit').click();
+    await toast(page, '请输入驳回理由');
+    await page.getByPlaceholder('驳回理由').fill('字'.repeat(200));
+    await page.getByText('200/200').waitFor();
+    await page.getByPlaceholder('驳回理由').press('End');
+    await page.keyboard.type('多');
+    await toast(page, '已到最大字数限制');
+    await page.getByText('200/200').waitFor();
+    await page.getByTestId('header-back').last().click();
+
+    await page.getByText('通过并选择下步处理人', { exact: true }).click();
+    await page.getByText('王建国', { exact: true }).click();
+    await suite.server.clearRequests();
+    await page.getByTestId('approver-pass').click();
+    await confirm(page, '确定选择王建国作为下步审批人并通过？');
+    await toast(page, '审批通过');
+    await page.getByTestId('main-screen').waitFor();
+    await page.getByTestId('article-detail').waitFor({ state: 'detached' });
+    assert.deepEqual((await sent(suite, 'POST', '/jcfc/audit')).map((r) => r.body), [
+      { id: row.id, auditUser: 1, status: 1, remark: '' },
+    ]);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('the official at the last level publishes and reports; others see no footer', async () => {
+    const row = post(suite, (r) => r.model === 'ddtj' && r.state === 'auditing' && r.auditIndex === 3);
+    const member = await openByPush(suite, DEMO.secretary, 31, row.id);
+    await member.page.frameLocator('iframe').locator('#article-title').waitFor();
+    assert.equal(await member.page.getByTestId('article-footer').count(), 0);
+    await member.context.close();
+
+    const { page, context } = await openByPush(suite, DEMO.official, 31, row.id);
+    await page.getByText('同意发布', { exact: true }).waitFor();
+    await page.getByText('审核不通过', { exact: true }).waitFor();
+    await page.getByText('同意发布并上报', { exact: true }).click();
+    await confirm(page, '确定同意发布并上报？');
+    await toast(page, '审批通过');
+    assert.deepEqual((await sent(suite, 'POST', '/ddtj/audit')).map((r) => r.body), [
+      { id: row.id, auditUser: 0, status: 4, remark: '' },
+    ]);
+    await page.getByTestId('article-detail').waitFor({ state: 'detached' });
+    await context.close();
+  });
+});
