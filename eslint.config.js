@@ -70,4 +70,9 @@ module.exports = defineConfig([
     files: ['src/app/screens/**'],
     rules: { 'no-restricted-imports': restricted([], NO_API_NET) },
   },
+  {
+    // The server's small pages share the helpers of pages/common.js.
+    files: ['server/public/staticdic/dist/pages/**/*.js'],
+    languageOptions: { globals: { Pages: 'readonly' } },
+  },
 ]);

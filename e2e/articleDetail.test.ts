@@ -75,7 +75,7 @@ describe('article detail', () => {
   it('writes a comment on the comment page, and the detail counts it on return', async () => {
     const row = post(suite, (r) => r.model === 'ddgj' && r.state === 'published');
     const { page, context } = await openByPush(suite, DEMO.member, 7, row.id);
-    const before = suite.server.app.db.data.articleComments.filter((c) => c.articleId === row.id && c.kind === 'DDGJ').length;
+    const before = suite.server.app.db.data.articleComments.filter((c) => c.articleId === row.id && !c.kind).length;
     await page.getByText(`评论 ${before}`, { exact: true }).click();
     await page.getByText('评论列表').waitFor();
     const frame = page.frameLocator('iframe').last();

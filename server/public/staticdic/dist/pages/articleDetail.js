@@ -1,4 +1,3 @@
-/* global Pages */
 /**
  * The article page: title, organisation, time and counts, the content, its pictures and its attachments.
  * Tapping an attachment asks the app to open it with {name, url}.

@@ -1,4 +1,3 @@
-/* global Pages */
 /** The comments of an article, newest first, and a box to add one. */
 Pages.define('commentList', (app, query) => {
   const el = Pages.el;

@@ -1,4 +1,3 @@
-/* global Pages */
 /** The comments of a thematic-education post: the comment page, kept under the post's own kind. */
 Pages.define('ztjyComment', (app, query) => {
   Pages.require('commentList')
