@@ -236,3 +236,104 @@ describe('the party-services tab', () => {
     await context.close();
   });
 });
+
+describe('disclosure articles and the political birthday', () => {
+  const suite = useSuite();
+
+  it('an article sends dwgk/read and dwgk/info, shows its page, its like toggles and the list row takes the new read count', async () => {
+    const { page, context, pageErrors } = await openTab(suite, DEMO.member);
+    const tabs = page.getByTestId('dwgk-tabs');
+    await tabs.getByTestId('second-tab-1').click();
+    const row = tabs.getByTestId('dwgk-cell').filter({ visible: true }).first();
+    await row.waitFor();
+    const before = squeeze(await row.innerText());
+    const counts = await row.getByTestId('dwgk-state').innerText();
+    const [, zan, comment, reads] = /^(\d+)赞 · (\d+)评 · (\d+)阅$/.exec(counts)!.map(Number);
+
+    await suite.server.clearRequests();
+    await row.click();
+    await page.getByText('党务公开详情').waitFor();
+    await page.getByTestId('detail-like').getByText(`点赞 ${zan}`).waitFor();
+    const asked = await apiRequests(suite);
+    const read = asked.find((r) => r.path === `${API}/dwgk/read`);
+    assert.ok(read, 'the read mark');
+    const id = (read.body as { id: number }).id;
+    assert.ok(asked.some((r) => r.method === 'GET' && r.path === `${API}/dwgk/info/${id}`));
+    const src = (await page.locator('iframe').getAttribute('src')) ?? '';
+    assert.match(
+      src,
+      new RegExp(
+        `/staticdic/dist/index\\.html#/articleDetail\\?id=${id}&type=SJJS&userId=3&token=[0-9a-f]+&platform=android$`,
+      ),
+    );
+    assert.equal(await page.getByTestId('detail-menu').count(), 0);
+
+    await suite.server.clearRequests();
+    await page.getByTestId('detail-like').click();
+    await page
+      .getByTestId('detail-like')
+      .getByText(`取消点赞 ${zan + 1}`)
+      .waitFor();
+    assert.deepEqual((await waitForRequest(suite, '/hybs/zan'))[0].body, { id });
+    await page.getByTestId('detail-like').click();
+    await page.getByTestId('detail-like').getByText(`点赞 ${zan}`).waitFor();
+    assert.deepEqual((await waitForRequest(suite, '/hybs/cancelZan'))[0].body, { id });
+
+    await page.getByTestId('header-back').click();
+    await row.getByText(`${zan}赞 · ${comment}评 · ${reads + 1}阅`).waitFor();
+    await tabs.getByTestId('second-tab-0').click();
+    const inAll = tabs
+      .getByTestId('dwgk-cell')
+      .filter({ visible: true })
+      .filter({ hasText: before.slice(0, 8) });
+    await inAll.getByText(`${reads + 1}阅`, { exact: false }).waitFor();
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('the official approves an article awaiting review; the lists show it published', async () => {
+    const { page, context, pageErrors } = await openTab(suite, DEMO.official);
+    const tabs = page.getByTestId('dwgk-tabs');
+    const pending = tabs.getByTestId('dwgk-cell').filter({ visible: true }).filter({ hasText: '待审核' });
+    await pending.first().waitFor();
+    const title = squeeze(await pending.first().innerText()).slice(0, 10);
+    await pending.first().click();
+    await page.getByTestId('detail-menu').click();
+    await suite.server.clearRequests();
+    await page.getByText('审核通过', { exact: true }).click();
+    await page.getByText('审核成功').waitFor();
+    // The open lists reload after the approval.
+    await waitForRequest(suite, '/dwgk/list', 4);
+    assert.ok((await apiRequests(suite)).some((r) => r.method === 'GET' && /\/dwgk\/examine\/\d+$/.test(r.path)));
+    await page.getByTestId('header-back').click();
+    const published = tabs
+      .getByTestId('dwgk-cell')
+      .filter({ visible: true })
+      .filter({ hasText: title.slice(0, 6) });
+    await published.getByText(/赞 · \d+评 · \d+阅/).waitFor();
+    assert.equal(await tabs.getByText('待审核').filter({ visible: true }).count(), 0);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('a type-28 push opens the political-birthday page with the token and sends no request', async () => {
+    const { page, context, pageErrors, token } = await openTab(suite, DEMO.member);
+    await suite.server.clearRequests();
+    await emitNative(page, 'receiveRemoteNotification', {
+      type: 'payload',
+      payload: JSON.stringify({ type: 28, modelId: 57 }),
+    });
+    await page.getByText('政治生日', { exact: true }).waitFor();
+    const src = (await page.locator('iframe').getAttribute('src')) ?? '';
+    assert.equal(src, `${suite.server.url}${API}/partybirthday/57?token=${token}&platform=android`);
+    await page.frameLocator('iframe').getByText('张伟同志：').waitFor();
+    await page.screenshot({ path: '/tmp/corvanta-shots/political-birthday.png' });
+    // The lists of the tab below may page on; the birthday screen itself asks for nothing but its page.
+    const asked = (await apiRequests(suite)).map((r) => `${r.method} ${r.path}`).filter((r) => !r.endsWith('/list'));
+    assert.deepEqual(asked, [`GET ${API}/partybirthday/57`]);
+    assert.equal(await page.getByTestId('article-footer').count(), 0);
+    assert.equal(await page.getByTestId('detail-menu').count(), 0);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+});

@@ -7,4 +7,6 @@ export const memberAffairsArea = lazyArea(() => import('./screens'));
 /** The screens of this area that are built; the others show the placeholder. */
 export const memberAffairsScreens: ScreenMap = {
   JfxqScreen: memberAffairsArea('JfxqScreen', (m) => m.JfxqScreen),
+  DwgkArticleScreen: memberAffairsArea('DwgkArticleScreen', (m) => m.DwgkArticleScreen),
+  ZzsrDetailScreen: memberAffairsArea('ZzsrDetailScreen', (m) => m.ZzsrDetailScreen),
 };

@@ -5,3 +5,5 @@ export { DfsjTabs } from './DfsjTabs';
 export { DwgkAllList, DwgkTabs, DwgkTypedList } from './DwgkTabs';
 export { JfxqScreen } from './JfxqScreen';
 export { PartyServiceTab } from './PartyServiceTab';
+export { DwgkArticleScreen } from './DwgkArticleScreen';
+export { ZzsrDetailScreen } from './ZzsrDetailScreen';
