@@ -164,4 +164,26 @@ describe('ChatHeartCreat', () => {
     expect(save).not.toHaveBeenCalled();
     await waitFor(() => expect(screen.getByTestId('talk-title').props.value).toBe('谈心'));
   });
+
+  it('opens the organisation picker with the save right and a copy of the organisation chosen', () => {
+    open();
+    fireEvent.press(screen.getByTestId('talk-org'));
+    const [route, first] = navigation.navigate.mock.calls[0];
+    expect(route).toBe('AuthDepartmentSelectedIndex');
+    expect(first).toEqual({
+      type: 'singleOrg',
+      authCode: { addAuthCode: 'admin:mzpy:save' },
+      isParty: 1,
+      getSub: 0,
+      selectedData: {},
+      cb: expect.any(Function),
+    });
+    const org = { id: 4, name: '第一党支部' };
+    act(() => first.cb(org));
+    expect(screen.getByTestId('talk-org')).toHaveTextContent('发起组织*第一党支部>');
+    fireEvent.press(screen.getByTestId('talk-org'));
+    const again = navigation.navigate.mock.calls[1][1].selectedData;
+    expect(again).toEqual({ 4: org });
+    expect(again[4]).not.toBe(org);
+  });
 });
