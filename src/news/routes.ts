@@ -22,6 +22,7 @@ export const newsScreens: ScreenMap = {
   Reject: newsArea('Reject', (m) => m.Reject),
   SelectGZDY: newsArea('SelectGZDY', (m) => m.SelectGZDY),
   AddWorkFlow: newsArea('AddWorkFlow', (m) => m.AddWorkFlow),
+  WorkFlowDetail: newsArea('WorkFlowDetail', (m) => m.WorkFlowDetail),
   AddSubjectPublish: newsArea('AddSubjectPublish', (m) => m.AddSubjectPublish),
   SubjectDetail: newsArea('SubjectDetail', (m) => m.SubjectDetail),
   SubjectReport: newsArea('SubjectReport', (m) => m.SubjectReport),

@@ -16,6 +16,7 @@ export { UpSpritArticle } from './UpSpritArticle';
 export { WorkResearchDetail } from './WorkResearchDetail';
 export { AddSubjectPublish } from './AddSubjectPublish';
 export { AddWorkFlow } from './AddWorkFlow';
+export { WorkFlowDetail } from './WorkFlowDetail';
 export { SelectReportOrgn } from './selectReportOrgn';
 export { SubjectDetail } from './SubjectDetail';
 export { SubjectReport } from './SubjectReport';
