@@ -84,3 +84,144 @@ describe('the party-building news tab', () => {
     await context.close();
   });
 });
+
+describe('work arrangements', () => {
+  const suite = useSuite();
+
+  const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
+
+  it('are created after the checks in order, land on top of the list, and are deleted from the detail', async () => {
+    const { page, context, pageErrors } = await openPhone(suite.browser, suite.server, {
+      storage: await storedLogin(suite.server, DEMO.official),
+    });
+    await page.getByTestId('main-tab-dyn').click();
+    await page.getByTestId('djdt-tab').getByTestId('tab-1').click();
+    const jcdt = page.getByTestId('news-jcdt');
+    await jcdt.getByTestId('feeds-cell').filter({ visible: true }).first().waitFor();
+    await jcdt.getByTestId('list-add').click();
+    const form = page.getByTestId('add-work-flow');
+    await form.waitFor();
+
+    const save = () => form.getByTestId('workflow-save').click();
+    await save();
+    await toast(page, '请先输入工作主题');
+    await form.getByTestId('workflow-title').fill('组织学习新修订的党章');
+    await save();
+    await toast(page, '请先选择发起组织');
+    await form.getByTestId('workflow-organ').click();
+    await page.getByRole('checkbox', { name: '第一党支部' }).click();
+    await form.getByText('第一党支部', { exact: true }).waitFor();
+    await save();
+    await toast(page, '请先选择参与人员');
+    await form.getByTestId('workflow-people').click();
+    await page.getByText('第一党支部', { exact: true }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: '成员党小组' }).click();
+    await page.getByRole('checkbox', { name: '邓军' }).click();
+    await page.getByTestId('auth-picker-confirm').click();
+    await form.getByText('邓军', { exact: true }).waitFor();
+    await save();
+    await toast(page, '请先填写内容');
+    await form.getByTestId('workflow-content').fill('请各党小组组织学习，并交流心得体会。');
+    await suite.server.clearRequests();
+    await save();
+    await toast(page, '添加成功');
+
+    const saved = (await apiCalls(suite)).find((r) => r.path === '/gzap/saveOrUpdate');
+    const body = saved?.body as { gzapEntity: Record<string, unknown>; userList: unknown[] };
+    assert.equal(body.gzapEntity.title, '组织学习新修订的党章');
+    assert.equal(body.gzapEntity.departmentId, 4);
+    assert.equal(body.gzapEntity.endTime, null);
+    assert.deepEqual(body.gzapEntity.tags, ['1']);
+    assert.equal('id' in body.gzapEntity, false);
+    assert.equal(body.userList.length, 1);
+
+    const first = jcdt.getByTestId('feeds-cell').filter({ visible: true }).first();
+    await first.getByText('组织学习新修订的党章').waitFor();
+    assert.match(await first.innerText(), /1人参与/);
+
+    await first.click();
+    const detail = page.getByTestId('article-detail');
+    await detail.getByText('工作详情').waitFor();
+    await page.frameLocator('iframe').getByText('组织学习新修订的党章').waitFor();
+    await detail.getByTestId('detail-menu').click();
+    await suite.server.clearRequests();
+    await page.getByText('删除', { exact: true }).click();
+    await detail.waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => ![...document.querySelectorAll('[data-testid="news-jcdt"] [data-testid="feeds-cell"]')].some((c) => c.textContent?.includes('组织学习新修订的党章')),
+    );
+    const deleted = (await apiCalls(suite)).filter((r) => r.method === 'DELETE');
+    assert.equal(deleted.length, 1);
+    assert.match(deleted[0].path, /^\/gzap\/delete\/\d+$/);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+});
+
+describe('research topics', () => {
+  const suite = useSuite();
+
+  async function openZygz(user: string) {
+    const phone = await openPhone(suite.browser, suite.server, { storage: await storedLogin(suite.server, user) });
+    await phone.page.getByTestId('main-tab-dyn').click();
+    await phone.page.getByTestId('djdt-tab').getByTestId('tab-2').click();
+    const zygz = phone.page.getByTestId('news-zygz');
+    await zygz.waitFor();
+    return { ...phone, zygz };
+  }
+
+  const tabTitles = async (zygz: ReturnType<Page['getByTestId']>) => zygz.getByRole('tab').allInnerTexts();
+
+  it('show 政研工作 with only two tabs to a user without the topic right', async () => {
+    const { page, context, zygz, pageErrors } = await openZygz(DEMO.member);
+    assert.deepEqual(await tabTitles(zygz), ['成果展示', '工作调研']);
+    await zygz.getByTestId('feeds-cell').filter({ visible: true }).first().waitFor();
+    const asked = (await apiCalls(suite)).map((r) => r.path);
+    assert.equal(asked.includes('/kt/list'), false);
+    assert.deepEqual(pageErrors, []);
+    void page;
+    await context.close();
+  });
+
+  it('are published through the form page, which asks for organisations and gets them injected', async () => {
+    const { page, context, zygz, pageErrors } = await openZygz(DEMO.official);
+    assert.deepEqual(await tabTitles(zygz), ['课题发布', '成果展示', '工作调研']);
+    await zygz.getByTestId('kt-cell').first().waitFor();
+    await zygz.getByTestId('list-add').click();
+    await page.getByTestId('add-subject-publish').getByText('课题发布').waitFor();
+    const frame = page.frameLocator('iframe');
+    await frame.locator('#kt-title').fill('党建带群建工作机制研究');
+    await frame.locator('#kt-date').fill('2027-06-30');
+
+    await frame.locator('#kt-start').click();
+    const orgs = page.getByTestId('select-report-orgn');
+    await orgs.getByText('选择发起组织').first().waitFor();
+    // Confirmed without a choice: the form keeps waiting for one.
+    await orgs.getByTestId('report-orgn-confirm').click();
+    await frame.locator('#kt-start').click();
+    await page.getByTestId('select-report-orgn').getByText('中共corvanta委员会', { exact: true }).click();
+    await page.getByTestId('report-orgn-confirm').click();
+    await frame.locator('#kt-start', { hasText: '中共corvanta委员会' }).waitFor();
+
+    await frame.locator('#kt-join').click();
+    await page.getByRole('checkbox', { name: '第一党支部' }).click();
+    await page.getByRole('checkbox', { name: '第二党支部' }).click();
+    await page.getByTestId('auth-picker-confirm').click();
+    await frame.locator('#kt-join', { hasText: '第一党支部、第二党支部' }).waitFor();
+
+    await suite.server.clearRequests();
+    await frame.locator('#kt-save').click();
+    await page.getByTestId('add-subject-publish').waitFor({ state: 'detached' });
+    const asked = await apiCalls(suite);
+    const saved = asked.find((r) => r.path === '/kt/saveOrUpdate')?.body as Record<string, unknown>;
+    assert.deepEqual(
+      { title: saved.title, date: saved.date, departmentId: saved.departmentId, deptList: saved.deptList },
+      { title: '党建带群建工作机制研究', date: '2027-06-30', departmentId: 1, deptList: [{ id: 4, name: '第一党支部' }, { id: 5, name: '第二党支部' }] },
+    );
+    // Back on the list, which reloads and shows the new topic first.
+    await zygz.getByTestId('kt-cell').first().getByText('党建带群建工作机制研究').waitFor();
+    assert.ok(asked.some((r) => r.path === '/kt/list'));
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+});
