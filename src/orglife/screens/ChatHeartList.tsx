@@ -241,12 +241,14 @@ function TalkList({ navigation, twin }: { navigation: TabNavigation; twin: Twin 
           ListFooterComponent={<View style={styles.footer} />}
         />
       )}
-      <FloatingMenu
-        actions={[
-          ...(mayAdd ? [{ icon: 'plus-6' as const, label: '添加', testID: 'talk-add', onPress: openCreate }] : []),
-          { icon: 'sitemap-5', label: '筛选', testID: 'talk-filter', onPress: () => setShowFilter(true) },
-        ]}
-      />
+      {list.allLoading ? null : (
+        <FloatingMenu
+          actions={[
+            ...(mayAdd ? [{ icon: 'plus-6' as const, label: '添加', testID: 'talk-add', onPress: openCreate }] : []),
+            { icon: 'sitemap-5', label: '筛选', testID: 'talk-filter', onPress: () => setShowFilter(true) },
+          ]}
+        />
+      )}
       <TxthFilterView
         show={showFilter}
         onCancel={() => setShowFilter(false)}
