@@ -158,6 +158,43 @@ describe('work arrangements', () => {
   });
 });
 
+describe('editing a work arrangement', () => {
+  const suite = useSuite();
+
+  it('takes the record from the page into the form, saves it and shows the change on the page and in the list', async () => {
+    const { page, context, pageErrors } = await openPhone(suite.browser, suite.server, {
+      storage: await storedLogin(suite.server, DEMO.official),
+    });
+    await page.getByTestId('main-tab-dyn').click();
+    await page.getByTestId('djdt-tab').getByTestId('tab-1').click();
+    const jcdt = page.getByTestId('news-jcdt');
+    const first = jcdt.getByTestId('feeds-cell').filter({ visible: true }).first();
+    await first.waitFor();
+    const title = (await first.innerText()).split('\n')[0];
+    await first.click();
+    const frame = page.frameLocator('iframe');
+    await frame.getByRole('heading', { name: title }).waitFor();
+    await page.getByTestId('detail-menu').click();
+    await page.getByText('编辑', { exact: true }).click();
+    const form = page.getByTestId('add-work-flow');
+    await form.getByText('修改工作安排').waitFor();
+    assert.equal(await form.getByTestId('workflow-title').inputValue(), title);
+    await form.getByTestId('workflow-title').fill(`${title}（已调整）`);
+    await suite.server.clearRequests();
+    await form.getByTestId('workflow-save').click();
+    await page.getByText('修改成功', { exact: true }).first().waitFor();
+    await form.waitFor({ state: 'detached' });
+    await frame.getByRole('heading', { name: `${title}（已调整）` }).waitFor();
+    const saved = (await apiCalls(suite)).find((r) => r.path === '/gzap/saveOrUpdate')?.body as { gzapEntity: Record<string, unknown> };
+    assert.ok(saved.gzapEntity.id !== undefined);
+    assert.deepEqual(saved.gzapEntity.tags, ['1']);
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+    await first.getByText(`${title}（已调整）`).waitFor();
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+});
+
 describe('research topics', () => {
   const suite = useSuite();
 
@@ -221,6 +258,28 @@ describe('research topics', () => {
     // Back on the list, which reloads and shows the new topic first.
     await zygz.getByTestId('kt-cell').first().getByText('党建带群建工作机制研究').waitFor();
     assert.ok(asked.some((r) => r.path === '/kt/list'));
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('show their replies; a reply opened from the page is audited and the page updates itself', async () => {
+    const { page, context, zygz, pageErrors } = await openZygz(DEMO.official);
+    await zygz.getByTestId('kt-cell').first().click();
+    const detail = page.getByTestId('subject-detail');
+    await detail.getByText('课题详情').waitFor();
+    await detail.getByText('课题回复', { exact: true }).waitFor();
+    const frame = page.frameLocator('iframe');
+    await frame.getByText('支部组织生活质量提升路径').click();
+    const form = page.getByTestId('subject-report');
+    await form.waitFor();
+    assert.equal(await form.getByTestId('report-title').inputValue(), '支部组织生活质量提升路径');
+    await suite.server.clearRequests();
+    await form.getByText('审 核', { exact: true }).click();
+    await form.waitFor({ state: 'detached' });
+    await frame.getByText('已审核', { exact: true }).waitFor();
+    const asked = (await apiCalls(suite)).map((r) => `${r.method} ${r.path}`);
+    assert.deepEqual(asked.slice(0, 1), ['POST /kt/auditedetail']);
+    assert.ok(asked.includes('GET /kt/info/1'));
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
