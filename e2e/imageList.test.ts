@@ -107,4 +107,38 @@ describe('image list', () => {
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
+
+  it('zooms a picture of the browser with two fingers and pans it with one', async () => {
+    const storage = await storedLogin(suite.server, DEMO.official);
+    const { page, context, pageErrors } = await openPhone(suite.browser, suite.server, { storage, path: '/?harness=imageList' });
+    await page.getByTestId('image-list-open').first().click();
+    await page.getByTestId('image-browser-close').waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-testid="image-browser"]')?.getBoundingClientRect().top === 0);
+    const picture = page.getByTestId('image-browser-image').first();
+    const matrix = async () => {
+      const text = await picture.evaluate((el) => getComputedStyle(el).transform);
+      const [a, , , , x, y] = text === 'none' ? [1, 0, 0, 1, 0, 0] : text.slice(7, -1).split(',').map(Number);
+      return { scale: a, x, y };
+    };
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: string, points: [number, number][]) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) });
+
+    await touch('touchStart', [[150, 400], [240, 400]]);
+    for (let i = 1; i <= 5; i++) await touch('touchMove', [[150 - i * 20, 400], [240 + i * 20, 400]]);
+    await touch('touchEnd', []);
+    const zoomed = await matrix();
+    assert.ok(zoomed.scale > 1.2, `zoomed in (${zoomed.scale})`);
+
+    await touch('touchStart', [[200, 400]]);
+    for (let i = 1; i <= 5; i++) await touch('touchMove', [[200 + i * 10, 400 + i * 10]]);
+    await touch('touchEnd', []);
+    const panned = await matrix();
+    assert.equal(panned.scale, zoomed.scale);
+    assert.ok(panned.x > zoomed.x && panned.y > zoomed.y, 'moved with the finger');
+    // Zoomed, the drag moved the picture and did not turn the page.
+    await page.getByText('1/3').waitFor();
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
 });
