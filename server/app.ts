@@ -49,6 +49,7 @@ import { dwgkModel } from './models/dwgk';
 import { partybirthdayModel } from './models/partybirthday';
 import { voteModel } from './models/vote';
 import { txthModel } from './models/txth';
+import { zxzxxModel, zzshModel } from './models/meeting';
 import { sendFile, sendNotFound, resolveInside, serveWebBuild } from './static';
 import { answerFault, TEST_ROOT, TestMode } from './testMode';
 
@@ -113,6 +114,8 @@ const MODELS: ApiModel[] = [
   partybirthdayModel,
   voteModel,
   txthModel,
+  zzshModel,
+  zxzxxModel,
 ];
 const PUBLIC_DIR = join(__dirname, 'public');
 const AGREEMENT_PATH = '/yonghushiyongxieyi.txt';

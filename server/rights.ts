@@ -49,6 +49,7 @@ export const COMMITTEE_RIGHTS: readonly string[] = [
 
 /** A branch secretary runs their own branch but not the committee. */
 export const BRANCH_RIGHTS: readonly string[] = [
+  'admin:branch:add',
   'admin:zzsh:add',
   'admin:zzsh:list',
   'admin:zxzxx:list',

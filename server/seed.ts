@@ -4,6 +4,7 @@ import { seedAttachments } from './models/attachment';
 import { ORG_NAMES, ORG_UNITS, seedFormerMembers, seedTerms } from './models/dept';
 import { seedGzap } from './models/gzap';
 import { seedKt } from './models/kt';
+import { seedMeetings } from './models/meeting';
 import { seedDues } from './models/dfsj';
 import { seedDwgk } from './models/dwgk';
 import { seedTodos } from './models/todolist';
@@ -34,6 +35,7 @@ export function seedData(password: string = demoPassword()): DbData {
     dwgkArticles: seedDwgk(),
     votes: seedVotes(),
     talks: seedTalks(),
+    meetings: seedMeetings(),
     sessions: {},
   };
 }

@@ -87,7 +87,7 @@ describe('config', () => {
     ['QUALIFICATIONS', ['博士研究生', '硕士研究生', '大学本科', '大学专科', '高中', '初中及以下']],
     ['ZZMM', ['中共党员', '中共预备党员', '共青团员', '群众']],
     ['RELATION_MOVE', ['转入', '转出', '省内转接', '跨省转接']],
-    ['MEETING_LABEL', ['支部党员大会', '支部委员会', '党小组会', '党课', '主题党日']],
+    ['MEETING_LABEL', ['党委会', '支部党员大会', '支部委员会', '党小组会', '党课', '主题党日', '组织生活会', '民主生活会', '专题学习']],
   ])('lists the %s items with short values', async (code, names) => {
     const items = (await s.call(`/config/configitemlist/${code}?`, { token: tokens[ZHANG] })).data;
     expect(items.map((i: { name: string }) => i.name)).toEqual(names);

@@ -10,8 +10,9 @@ export interface ConfigItem {
 const NAMES: Record<string, string[]> = {
   QUALIFICATIONS: ['博士研究生', '硕士研究生', '大学本科', '大学专科', '高中', '初中及以下'],
   MEETING_TYPE: ['现场会议', '视频会议', '现场与视频结合'],
-  MEETING_LABEL: ['支部党员大会', '支部委员会', '党小组会', '党课', '主题党日'],
-  LEARNING_LABEL: ['集中学习', '专题研讨', '专家辅导', '个人自学', '参观见学'],
+  // Values 1 to 4 are the meetings proper (one per meeting), 5 the party lecture, 6 the monthly party day.
+  MEETING_LABEL: ['党委会', '支部党员大会', '支部委员会', '党小组会', '党课', '主题党日', '组织生活会', '民主生活会', '专题学习'],
+  LEARNING_LABEL: ['集中学习', '专题研讨', '专家辅导', '个人自学', '参观见学', '党课辅导'],
   VOTE_TYPE: ['单选投票', '多选投票'],
   ZZMM: ['中共党员', '中共预备党员', '共青团员', '群众'],
   RELATION_MOVE: ['转入', '转出', '省内转接', '跨省转接'],

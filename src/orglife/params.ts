@@ -1,6 +1,41 @@
 import type { Id } from '@/core/net/types';
+import type { CodeItem } from '@/core/services/GetCode';
 
 import type { TxthParticipant, TxthRecord } from './services/Txth';
+import type { MeetingItem, MeetingRow, MeetingTopic } from './types';
+
+export interface MeetingDetailParams {
+  /** The list's row; a push gives only {`id`}. */
+  meetItem: MeetingItem;
+  /** Called after the meeting was changed, deleted or signed in; absent when a push opened the detail. */
+  cb?: () => void;
+  [more: string]: unknown;
+}
+
+export interface MeetingEditorParams {
+  /** The row to modify; absent to create a meeting. */
+  meetItem?: MeetingRow;
+  cb: () => void;
+}
+
+export interface SelectMeetTypeParams {
+  defaultSelect?: CodeItem[];
+  isLearn?: boolean;
+  multiple?: boolean;
+  cb: (selected: (CodeItem & { select?: boolean })[]) => void;
+}
+
+export interface AddMeetContentParams {
+  defaultContent?: MeetingTopic[];
+  isLearn?: boolean;
+  cb: (topics: MeetingTopic[]) => void;
+}
+
+export interface SelectMonthDayParams {
+  defaultSelect?: number | string;
+  cb: (day: number) => void;
+}
+
 
 /** The thematic variant of the talk screens (opened from the organisational-life page). */
 export type TalkVariant = 'changeHeart';
@@ -18,9 +53,15 @@ export interface OrgLifeParamList {
   ChatHeartLeave: { data: LeaveTarget; cb: (record: LeaveTarget) => void };
   ChatHeartUserList: { userList: TxthParticipant[] };
   SelectTags: { selectedData: string; cb: (tag: { name: string }) => void };
-  MeetingDetail: { meetItem: { id: Id }; [more: string]: unknown };
-  CentralGroupLearnDetail: { meetItem: { id: Id }; [more: string]: unknown };
-  QRCodeScreen: undefined;
+  MeetingDetail: MeetingDetailParams;
+  CentralGroupLearnDetail: MeetingDetailParams;
+  QRCodeScreen: { cb?: () => void } | undefined;
+  OrganLifeShowQRCode: { id: Id; type: string };
+  AddOrganItem: MeetingEditorParams;
+  AddLearnItem: MeetingEditorParams;
+  SelectMeetType: SelectMeetTypeParams;
+  AddMeetContent: AddMeetContentParams;
+  SelectMonthDay: SelectMonthDayParams;
 }
 
 declare module '@/core/nav' {

@@ -11,4 +11,13 @@ export const orgLifeScreens: ScreenMap = {
   ChatHeartLeave: orgLifeArea('ChatHeartLeave', (m) => m.ChatHeartLeave),
   ChatHeartUserList: orgLifeArea('ChatHeartUserList', (m) => m.ChatHeartUserList),
   SelectTags: orgLifeArea('SelectTags', (m) => m.SelectTags),
+  MeetingDetail: orgLifeArea('MeetingDetail', (m) => m.MeetingDetail),
+  CentralGroupLearnDetail: orgLifeArea('CentralGroupLearnDetail', (m) => m.CentralGroupLearnDetail),
+  AddOrganItem: orgLifeArea('AddOrganItem', (m) => m.AddOrganItem),
+  AddLearnItem: orgLifeArea('AddLearnItem', (m) => m.AddLearnItem),
+  SelectMeetType: orgLifeArea('SelectMeetType', (m) => m.SelectMeetType),
+  AddMeetContent: orgLifeArea('AddMeetContent', (m) => m.AddMeetContent),
+  SelectMonthDay: orgLifeArea('SelectMonthDay', (m) => m.SelectMonthDay),
+  QRCodeScreen: orgLifeArea('QRCodeScreen', (m) => m.QRCodeScreen),
+  OrganLifeShowQRCode: orgLifeArea('OrganLifeShowQRCode', (m) => m.OrganLifeShowQRCode),
 };

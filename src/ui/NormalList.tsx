@@ -30,7 +30,10 @@ export type RowUpdate<T> = (row: T) => void;
 export type RowRemove = () => void;
 
 export interface NormalListProps<T extends object>
-  extends Pick<PagedListOptions<T>, 'laterPageFailure' | 'onError' | 'preparePage' | 'afterFirstPage' | 'hasMore'> {
+    extends Pick<
+    PagedListOptions<T>,
+    'laterPageFailure' | 'firstPageFailure' | 'beforePull' | 'onError' | 'preparePage' | 'afterFirstPage' | 'hasMore'
+  > {
   /** Fetches one page (1 is the first). The latest one rendered is used, so it may close over the host's filter. */
   dataAPI: (page: number) => Promise<ApiResponse<PageData<T>>>;
   renderItem: (row: T, update: RowUpdate<T>, remove: RowRemove, index: number, rows: T[]) => ReactElement | null;

@@ -129,6 +129,15 @@ export const HEIGHT_ROW = 50;
 export const HEIGHT_INPUT_AREA = 200;
 export const BLOCK_HEIGHT = 70;
 
+/** Meeting labels: attendance and meeting state. */
+export const COLOR_LABEL_GREEN = '#3BCA76';
+export const COLOR_LABEL_GREY = '#92989C';
+export const COLOR_LABEL_ORANGE = '#F5B16F';
+export const COLOR_LABEL_YELLOW = '#FFDA4E';
+export const COLOR_LABEL_BLUE = '#61BCEF';
+/** The floating action button of the meeting lists. */
+export const COLOR_FLOATING_BUTTON = '#f6b331';
+
 /** The tab bars' font; platforms without it fall back to their own. */
 export const FONT_KAITI = 'KaiTi_GB2312';
 

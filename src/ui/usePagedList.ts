@@ -32,6 +32,13 @@ export interface PagedListOptions<T extends object> {
    * keeps the rows shown and stops paging until the next refresh; both hand the message to `onError`.
    */
   laterPageFailure?: 'clear' | 'keep';
+  /**
+   * What a failed page 1 does: 'clear' empties the list and shows the message (the default), 'keep' keeps
+   * the rows, the page reached and the paging as they were; both hand the message to `onError`.
+   */
+  firstPageFailure?: 'clear' | 'keep';
+  /** Runs just before a pull-to-refresh loads page 1 (e.g. drops the host's filter). */
+  beforePull?: () => void;
   /** Told of every failed load with its message. */
   onError?: (message: string, page: number) => void;
   /** Whether another page follows; by default while `currentPage` < `totalPage`. */
@@ -163,6 +170,7 @@ export function usePagedList<T extends object>(options: PagedListOptions<T>): Pa
 
     const loadFirst = async () => {
       const s = core.current;
+      const before = { pageNo: s.pageNo, needMore: s.needMore };
       s.loading = true;
       s.needMore = false;
       s.pageNo = 1;
@@ -177,7 +185,11 @@ export function usePagedList<T extends object>(options: PagedListOptions<T>): Pa
       } catch (e) {
         const message = failed(e, 1);
         if (!settle()) return;
-        show([], emptyPage(), message);
+        if (opts.current.firstPageFailure === 'keep') {
+          s.pageNo = before.pageNo;
+          s.needMore = before.needMore;
+          setView((v) => ({ ...v, allLoading: false, refreshing: false }));
+        } else show([], emptyPage(), message);
       }
     };
 
@@ -219,7 +231,9 @@ export function usePagedList<T extends object>(options: PagedListOptions<T>): Pa
 
     const pull = () => {
       const s = core.current;
-      if (s.open && !s.loading) void loadFirst();
+      if (!s.open || s.loading) return;
+      opts.current.beforePull?.();
+      void loadFirst();
     };
 
     const updateCell = (row: T, position: number) => {

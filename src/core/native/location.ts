@@ -1,4 +1,8 @@
-/** The two native location bridges used by the location sign-in of meetings. */
+/**
+ * The location bridges: `mapModel` and `aMapModel` as the meeting sign-in asks them, and the location service
+ * (set up with the app's key pair from the settings, then asked for one position) of the pages that want it.
+ */
+import { settings } from '../settings';
 import { callBridge } from './bridge';
 
 export interface MapAddress {
@@ -38,3 +42,38 @@ export const aMapModel = {
     }));
   },
 };
+
+// The location service.
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+export function locationKeys(): { ios: string; android: string } {
+  return { ios: settings.locationKeyIos, android: settings.locationKeyAndroid };
+}
+
+/** Resolves when the service is ready; fails when it cannot be set up. */
+export async function initLocation(): Promise<void> {
+  const keys = locationKeys();
+  await callBridge('aMapModel', 'AMapGeolocation', 'init', [keys], () => undefined);
+}
+
+export async function currentPosition(): Promise<Position> {
+  const answer = await callBridge<unknown>('aMapModel', 'AMapGeolocation', 'getCurrentPosition', [], () => ({
+    coords: { ...STAND_IN_POSITION },
+  }));
+  const record = (answer ?? {}) as { coords?: Partial<Position> } & Partial<Position>;
+  const coords = record.coords ?? record;
+  const { latitude, longitude } = coords;
+  if (typeof latitude !== 'number' || typeof longitude !== 'number' || !Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+    throw new Error('no position');
+  }
+  return { latitude, longitude };
+}
+
+/** The script that hands the position to the page; numbers only, so nothing else can get into it. */
+export function positionScript({ latitude, longitude }: Position): string {
+  return `window.latitude=${JSON.stringify(latitude)};window.longitude=${JSON.stringify(longitude)};true;`;
+}

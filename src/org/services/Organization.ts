@@ -7,6 +7,14 @@ import { ApiNet } from '@/core/net/ApiNet';
 import type { ApiResponse, Id, PageData } from '@/core/net/types';
 import { registerService } from '@/core/registry';
 import type { UserRecord } from '@/core/session/types';
+import type {
+  MeetingAttendBody,
+  MeetingDetailRecord,
+  MeetingListBody,
+  MeetingQdBody,
+  MeetingRow,
+  MeetingSaveBody,
+} from '@/orglife/types';
 
 import type { DeptCountRecord, DeptNode, FormerMemberRecord, LeaderFlags, TermRecord } from './types';
 
@@ -54,6 +62,39 @@ export class OrganizationService {
 
   getMyDangzuDept(deptId: Id): Promise<ApiResponse<DeptNode[]>> {
     return ApiNet.get(this.model, 'getDangZuDept', { deptId });
+  }
+
+  // The meeting endpoints, on this instance's meeting model.
+
+  getMeetingList(body: MeetingListBody): Promise<ApiResponse<{ list: MeetingRow[]; totalCount: number }>> {
+    return ApiNet.post(this.meetingModel, 'list', { ...body });
+  }
+
+  getMeetingDetail(query: { id: Id }): Promise<ApiResponse<MeetingDetailRecord>> {
+    return ApiNet.get(this.meetingModel, 'info', query);
+  }
+
+  addMeeting(body: MeetingSaveBody): Promise<ApiResponse> {
+    return ApiNet.post(this.meetingModel, 'save', { ...body });
+  }
+
+  modifyMeeting(body: MeetingSaveBody & { id: Id }): Promise<ApiResponse> {
+    return ApiNet.post(this.meetingModel, 'update', { ...body });
+  }
+
+  /** The whole row as the list holds it, the fields the list added included. */
+  delMeeting(row: MeetingRow): Promise<ApiResponse> {
+    return ApiNet.post(this.meetingModel, 'delete', { ...row });
+  }
+
+  /** Signs the user in: by location (`qdType` 1) or by a scanned code (`qdType` 2). */
+  addMeet(body: MeetingAttendBody): Promise<ApiResponse> {
+    return ApiNet.post(this.meetingModel, 'attend', body);
+  }
+
+  /** Opens sign-in for a meeting at the organiser's position. */
+  qd(body: MeetingQdBody): Promise<ApiResponse> {
+    return ApiNet.post(this.meetingModel, 'qd', { ...body });
   }
 }
 

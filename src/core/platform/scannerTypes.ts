@@ -1,0 +1,9 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export const MSG_NO_CAMERA = '请打开相机权限';
+
+export interface QrScannerProps {
+  /** The text of a code read; called for every read. */
+  onRead(text: string): void;
+  style?: StyleProp<ViewStyle>;
+}
