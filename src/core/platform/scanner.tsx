@@ -11,7 +11,7 @@ import { MSG_NO_CAMERA, type QrScannerProps } from './scannerTypes';
 export type { QrScannerProps } from './scannerTypes';
 export { MSG_NO_CAMERA } from './scannerTypes';
 
-export function QrScanner({ onRead, style }: QrScannerProps) {
+export function QrScanner({ onRead, style, textStyle }: QrScannerProps) {
   const [permission, request] = useCameraPermissions();
   useEffect(() => {
     if (permission && !permission.granted && permission.canAskAgain) void request();
@@ -20,7 +20,7 @@ export function QrScanner({ onRead, style }: QrScannerProps) {
   if (!permission?.granted) {
     return (
       <View style={[styles.fill, styles.centre, style]}>
-        <Text style={styles.text}>{MSG_NO_CAMERA}</Text>
+        <Text style={[styles.text, textStyle]}>{MSG_NO_CAMERA}</Text>
       </View>
     );
   }
@@ -38,6 +38,6 @@ export function QrScanner({ onRead, style }: QrScannerProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' },
-  text: { color: '#fff', fontSize: 16 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 16 },
 });

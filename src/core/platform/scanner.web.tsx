@@ -12,7 +12,7 @@ import type { QrScannerProps } from './scannerTypes';
 export type { QrScannerProps } from './scannerTypes';
 export { MSG_NO_CAMERA } from './scannerTypes';
 
-export function QrScanner({ onRead, style }: QrScannerProps) {
+export function QrScanner({ onRead, style, textStyle }: QrScannerProps) {
   const handler = useRef(onRead);
   useEffect(() => {
     handler.current = onRead;
@@ -40,12 +40,12 @@ export function QrScanner({ onRead, style }: QrScannerProps) {
   }, []);
   return (
     <View style={[styles.fill, style]} testID="qr-scanner">
-      <Text style={styles.text}>扫描中…</Text>
+      <Text style={[styles.text, textStyle]}>扫描中…</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#fff', fontSize: 14 },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 14 },
 });

@@ -7,7 +7,7 @@ import { showToast } from '@/core/common';
 import type { ScreenProps } from '@/core/nav';
 import { BackTitleBar } from '@/ui/Header';
 import { Icon } from '@/ui/Icon';
-import { BORDER_COLOR, commonStyles, COLOR_MAIN_THEME, config } from '@/ui/theme';
+import { BORDER_COLOR, commonStyles, COLOR_MAIN_THEME, config, colors } from '@/ui/theme';
 
 import type { MeetingTopic } from '../types';
 
@@ -107,13 +107,13 @@ export function AddMeetContent({ navigation, route }: ScreenProps<'AddMeetConten
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: config.COLOR_WHITE_TEXT },
   body: { flex: 1 },
-  caption: { fontSize: 15, color: '#666', padding: 15, paddingBottom: 5 },
+  caption: { fontSize: 15, color: colors.textSecondary, padding: 15, paddingBottom: 5 },
   topic: { paddingHorizontal: 15, paddingVertical: 8 },
   topicHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   topicTitle: { fontSize: 16, color: COLOR_MAIN_THEME, flex: 1 },
   jy: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
   box: { width: 18, height: 18, borderWidth: 1, borderColor: BORDER_COLOR, alignItems: 'center', justifyContent: 'center' },
   boxOn: { backgroundColor: COLOR_MAIN_THEME, borderColor: COLOR_MAIN_THEME },
-  jyText: { fontSize: 14, color: '#333', marginLeft: 4 },
+  jyText: { fontSize: 14, color: colors.text, marginLeft: 4 },
   close: { padding: 4 },
 });

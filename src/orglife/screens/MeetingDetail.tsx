@@ -16,7 +16,7 @@ import { ServiceRegistry } from '@/core/registry';
 import { useUser } from '@/core/session';
 import { storedToken } from '@/core/session/store';
 import { BackTitleBar } from '@/ui/Header';
-import { config, COLOR_MAIN_THEME } from '@/ui/theme';
+import { config, COLOR_MAIN_THEME, colors } from '@/ui/theme';
 import { WebPage } from '@/ui/WebPage';
 import { documentFromMessage, pageUrl, scriptCall, type WebViewHandle } from '@/ui/WebView';
 import { useNavigateOnce } from '@/ui/useNavigateOnce';
@@ -232,7 +232,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     minWidth: 110,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
   },

@@ -16,7 +16,7 @@ import type { SelectedOrg, SelectionMap } from '@/org/types';
 import { DateField } from '@/ui/DateField';
 import { BackTitleBar } from '@/ui/Header';
 import { Icon } from '@/ui/Icon';
-import { BORDER_COLOR, commonStyles, COLOR_MAIN_THEME, config } from '@/ui/theme';
+import { BORDER_COLOR, commonStyles, COLOR_MAIN_THEME, config, colors } from '@/ui/theme';
 import { useNavigateOnce } from '@/ui/useNavigateOnce';
 
 import {
@@ -300,8 +300,8 @@ const styles = StyleSheet.create({
   row: { minHeight: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 6 },
   label: { width: 110, fontSize: 16, color: COLOR_MAIN_THEME },
   value: { flex: 1, alignItems: 'flex-end' },
-  shown: { fontSize: 16, color: '#333', textAlign: 'right' },
-  input: { alignSelf: 'stretch', fontSize: 16, color: '#333', textAlign: 'right', padding: 0, minHeight: 24 },
+  shown: { fontSize: 16, color: colors.text, textAlign: 'right' },
+  input: { alignSelf: 'stretch', fontSize: 16, color: colors.text, textAlign: 'right', padding: 0, minHeight: 24 },
   speaker: { flexDirection: 'row', alignItems: 'center', width: '100%', justifyContent: 'flex-end', gap: 6 },
   speakerInput: { flex: 1 },
 });

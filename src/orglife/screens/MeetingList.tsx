@@ -25,8 +25,7 @@ import {
   COLOR_LABEL_ORANGE,
   COLOR_LABEL_YELLOW,
   COLOR_MAIN_THEME,
-  config,
-} from '@/ui/theme';
+  config, colors } from '@/ui/theme';
 import { useNavigateOnce } from '@/ui/useNavigateOnce';
 
 import {
@@ -277,12 +276,12 @@ export function ShykMeetingList(props: OrgLifePageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   cell: { backgroundColor: config.COLOR_WHITE_TEXT, marginHorizontal: 10, marginTop: 10, borderRadius: 6, padding: 12 },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#333' },
+  title: { fontSize: 17, fontWeight: 'bold', color: colors.text },
   types: { fontSize: 14, color: COLOR_MAIN_THEME, marginTop: 6 },
-  time: { fontSize: 14, color: '#666', marginTop: 6 },
+  time: { fontSize: 14, color: colors.textSecondary, marginTop: 6 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: BORDER_COLOR, marginVertical: 8 },
   countLine: { flexDirection: 'row', alignItems: 'center' },
-  counts: { flex: 1, fontSize: 12, color: '#666' },
+  counts: { flex: 1, fontSize: 12, color: colors.textSecondary },
   labels: { flexDirection: 'row', gap: 8 },
   label: { fontSize: 13, fontWeight: 'bold' },
   fabArea: { position: 'absolute', right: 20, bottom: 30, alignItems: 'center' },

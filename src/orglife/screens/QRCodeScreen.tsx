@@ -11,7 +11,7 @@ import { messageOr } from '@/core/net/answers';
 import { QrScanner } from '@/core/platform/scanner';
 import { ServiceRegistry } from '@/core/registry';
 import { BackTitleBar } from '@/ui/Header';
-import { COLOR_MAIN_THEME, config } from '@/ui/theme';
+import { colors, COLOR_MAIN_THEME, config } from '@/ui/theme';
 
 import { readSignInCode } from '../meetings';
 
@@ -49,7 +49,7 @@ export function QRCodeScreen({ navigation, route }: ScreenProps<'QRCodeScreen'>)
     <View style={styles.screen}>
       <BackTitleBar navigation={navigation} title="扫码签到" />
       <View style={styles.body}>
-        <QrScanner onRead={onRead} />
+        <QrScanner onRead={onRead} style={styles.camera} textStyle={styles.cameraText} />
         <View style={styles.frame} pointerEvents="none" />
       </View>
     </View>
@@ -59,6 +59,8 @@ export function QRCodeScreen({ navigation, route }: ScreenProps<'QRCodeScreen'>)
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: config.COLOR_WHITE_TEXT },
   body: { flex: 1 },
+  camera: { backgroundColor: colors.black },
+  cameraText: { color: colors.white },
   frame: {
     position: 'absolute',
     alignSelf: 'center',

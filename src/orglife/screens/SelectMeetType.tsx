@@ -10,7 +10,7 @@ import type { CodeItem } from '@/core/services/GetCode';
 import { useUser } from '@/core/session';
 import { BackTitleBar } from '@/ui/Header';
 import { Icon } from '@/ui/Icon';
-import { BORDER_COLOR, commonStyles, COLOR_MAIN_THEME, config } from '@/ui/theme';
+import { BORDER_COLOR, commonStyles, COLOR_MAIN_THEME, config, colors } from '@/ui/theme';
 
 import { meetTypeSections, selectedItems, tapItem, type TypeSection } from '../meetTypes';
 
@@ -83,7 +83,7 @@ export function SelectMeetType({ navigation, route }: ScreenProps<'SelectMeetTyp
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: config.COLOR_WHITE_TEXT },
   body: { flex: 1 },
-  sectionTitle: { fontSize: 15, color: '#666', backgroundColor: config.COLOR_HEADER_BACKGROUND, paddingHorizontal: 15, paddingVertical: 8 },
+  sectionTitle: { fontSize: 15, color: colors.textSecondary, backgroundColor: config.COLOR_HEADER_BACKGROUND, paddingHorizontal: 15, paddingVertical: 8 },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: BORDER_COLOR,
   },
-  itemText: { fontSize: 16, color: '#333', marginLeft: 12 },
+  itemText: { fontSize: 16, color: colors.text, marginLeft: 12 },
   mark: { width: 20, height: 20, borderWidth: 1, borderColor: BORDER_COLOR, alignItems: 'center', justifyContent: 'center' },
   round: { borderRadius: 10 },
   markOn: { borderColor: COLOR_MAIN_THEME, backgroundColor: COLOR_MAIN_THEME },

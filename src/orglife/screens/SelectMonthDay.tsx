@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import type { ScreenProps } from '@/core/nav';
 import { BackTitleBar } from '@/ui/Header';
-import { BORDER_COLOR, COLOR_MAIN_THEME, config } from '@/ui/theme';
+import { BORDER_COLOR, COLOR_MAIN_THEME, config, colors } from '@/ui/theme';
 
 const DAYS = Array.from({ length: 31 }, (_v, i) => i + 1);
 
@@ -43,6 +43,6 @@ const styles = StyleSheet.create({
     borderRightWidth: StyleSheet.hairlineWidth,
     borderColor: BORDER_COLOR,
   },
-  day: { fontSize: 20, color: '#333' },
+  day: { fontSize: 20, color: colors.text },
   dayOn: { color: COLOR_MAIN_THEME },
 });
