@@ -121,7 +121,7 @@ describe('image list', () => {
       return { scale: a, x, y };
     };
     const cdp = await context.newCDPSession(page);
-    const touch = (type: string, points: [number, number][]) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: [number, number][]) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) });
 
     await touch('touchStart', [[150, 400], [240, 400]]);
