@@ -28,9 +28,9 @@ describe('push routing', () => {
       storage: await storedLogin(suite.server, DEMO.official),
     });
     await page.getByTestId('main-screen').waitFor();
-    await emitNative(page, 'receiveRemoteNotification', payload({ type: 2, modelId: 7 }));
+    await emitNative(page, 'receiveRemoteNotification', payload({ type: 32, modelId: 7 }));
     assert.deepEqual(await openedScreen(page), {
-      route: 'OnlineVoteDetail',
+      route: 'DDGJDetailApprover',
       params: { articleItem: { id: 7 }, cb: '[function]' },
     });
 

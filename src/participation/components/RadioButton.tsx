@@ -35,6 +35,7 @@ export function RadioButton({ label, checked, onChange, testID }: RadioButtonPro
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ checked: on }}
+      aria-checked={on}
       accessibilityLabel={label}
       style={styles.row}
       onPress={press}
