@@ -28,14 +28,13 @@ describe('push routing', () => {
       storage: await storedLogin(suite.server, DEMO.official),
     });
     await page.getByTestId('main-screen').waitFor();
-    await emitNative(page, 'receiveRemoteNotification', payload({ type: 32, modelId: 7 }));
-    assert.deepEqual(await openedScreen(page), {
-      route: 'DDGJDetailApprover',
-      params: { articleItem: { id: 7 }, cb: '[function]' },
-    });
+    await emitNative(page, 'receiveRemoteNotification', payload({ type: 2, modelId: 7 }));
+    // The vote page, for the pushed id.
+    await page.getByTestId('vote-detail').waitFor();
+    assert.match((await page.locator('iframe').getAttribute('src')) ?? '', /#\/onlineVoteDetail\?id=7&type=ZXTP&/);
 
     await page.getByTestId('header-back').click();
-    await page.getByTestId('placeholder-route').waitFor({ state: 'detached' });
+    await page.getByTestId('vote-detail').waitFor({ state: 'detached' });
     await emitNative(page, 'clickRemoteNotification', { type: 1, data: JSON.stringify({ type: 17, modelId: 'op_3' }) });
     assert.deepEqual(await openedScreen(page), {
       route: 'OpinionDetail',

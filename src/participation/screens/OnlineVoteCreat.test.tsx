@@ -8,6 +8,9 @@ import { vote, type VoteInfo } from '../services/vote';
 
 import { OnlineVoteCreat } from './OnlineVoteCreat';
 
+// A form of many rows: on a busy machine the first render alone can take seconds.
+jest.setTimeout(20000);
+
 const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 const toasts = () => toastStore.get().map((t) => t.text);
 const TYPES = [

@@ -115,7 +115,10 @@ function filledForm(form: FormState, info: VoteInfo): FormState {
   const participants = participantsOf(info.userList);
   return {
     ...form,
-    dept: { name: String(info.departmentName ?? ''), id: info.departmentId as Id },
+    dept:
+      info.departmentId === undefined || info.departmentId === null
+        ? undefined
+        : { name: String(info.departmentName ?? ''), id: info.departmentId },
     startTime: storedMoment(info.startTime, form.startTime),
     endTime: storedMoment(info.endTime, form.endTime),
     voteCount: info.totalcount === undefined || info.totalcount === null ? '' : String(info.totalcount),
