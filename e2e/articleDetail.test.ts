@@ -72,6 +72,40 @@ describe('article detail', () => {
     await context.close();
   });
 
+  it('tells the grassroots list the new read count on return', async () => {
+    const { page, context, pageErrors } = await openPhone(suite.browser, suite.server, {
+      storage: await storedLogin(suite.server, DEMO.member),
+    });
+    await page.getByTestId('main-screen').waitFor();
+    await page.getByTestId('main-tab-dyn').click();
+    const jcdt = page.getByTestId('news-jcdt');
+    await page.getByTestId('djdt-tab').getByTestId('tab-1').first().click();
+    await jcdt.getByRole('tab', { name: '基层风采' }).click();
+    const cell = jcdt.getByTestId('feeds-cell').filter({ visible: true }).first();
+    await cell.waitFor();
+    const title = (await cell.locator('div[dir="auto"]').first().innerText()).trim();
+    const row = post(suite, (r) => r.model === 'jcfc' && r.title === title);
+    const reads = row.reads;
+    await cell.getByText(`${reads}阅`, { exact: false }).waitFor();
+    await suite.server.clearRequests();
+    // The read mark and the detail load run side by side; the detail is held until the read is counted,
+    // so that it reports the new count.
+    const readDone = page.waitForResponse((r) => r.url().endsWith(`${API}/jcfc/read`));
+    await context.route(`**${API}/jcfc/info/**`, async (route) => {
+      await readDone;
+      await route.continue();
+    });
+    await cell.click();
+    await page.getByText('基层风采详情').waitFor();
+    await page.frameLocator('iframe').locator('#article-title').waitFor();
+    assert.deepEqual((await sent(suite, 'POST', '/jcfc/read')).map((r) => r.body), [{ id: row.id }]);
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('article-detail').waitFor({ state: 'detached' });
+    await cell.getByText(`${reads + 1}阅`, { exact: false }).waitFor();
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
   it('writes a comment on the comment page, and the detail counts it on return', async () => {
     const row = post(suite, (r) => r.model === 'ddgj' && r.state === 'published');
     const { page, context } = await openByPush(suite, DEMO.member, 7, row.id);

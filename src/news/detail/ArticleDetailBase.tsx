@@ -211,6 +211,21 @@ function ArticleDetailScreen(props: ArticleDetailBaseProps) {
   const approver = shown && props.approver === true;
   const selectPeople = shown && props.selectPeople === true;
 
+  // The read mark starts first, then the detail load without waiting for it (once, for the article opened).
+  const { _readArticle, readArticleImpl } = props;
+  const readStarted = useRef(false);
+  useEffect(() => {
+    if (readStarted.current) return;
+    readStarted.current = true;
+    if (_readArticle) {
+      _readArticle();
+      return;
+    }
+    readArticleImpl?.(id).catch((e: unknown) => {
+      if (isAlive()) showToast(messageOf(e));
+    });
+  }, [_readArticle, readArticleImpl, id, isAlive]);
+
   const ownLoad = props._getArticleDetail === undefined;
   const detail = useLoad(() => loadDetail(props.getArticleDetailImpl, id), [id], {
     auto: ownLoad,
@@ -251,20 +266,6 @@ function ArticleDetailScreen(props: ArticleDetailBaseProps) {
     else await detail.reload();
   };
 
-  // The read mark starts with the detail load, side by side (once, for the article opened).
-  const { _readArticle, readArticleImpl } = props;
-  const readStarted = useRef(false);
-  useEffect(() => {
-    if (readStarted.current) return;
-    readStarted.current = true;
-    if (_readArticle) {
-      _readArticle();
-      return;
-    }
-    readArticleImpl?.(id).catch((e: unknown) => {
-      if (isAlive()) showToast(messageOf(e));
-    });
-  }, [_readArticle, readArticleImpl, id, isAlive]);
 
   const back = useCallback(() => navigation.goBack(), [navigation]);
 
