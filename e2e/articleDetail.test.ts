@@ -179,3 +179,42 @@ describe('approval', () => {
     await context.close();
   });
 });
+
+describe('work research', () => {
+  const suite = useSuite();
+
+  it('republishes a published post to its readers with its content as loaded, markup kept', async () => {
+    const { page, context, pageErrors } = await openPhone(suite.browser, suite.server, {
+      storage: await storedLogin(suite.server, DEMO.official),
+    });
+    await page.getByTestId('main-screen').waitFor();
+    await page.getByTestId('main-tab-dyn').click();
+    await page.getByTestId('djdt-tab').getByTestId('tab-2').first().click();
+    const zygz = page.getByTestId('news-zygz');
+    await zygz.getByRole('tab', { name: '工作调研' }).click();
+    const cell = zygz.getByTestId('feeds-cell').filter({ visible: true }).first();
+    await cell.waitFor();
+    const title = (await cell.locator('div[dir="auto"]').first().innerText()).trim();
+    const row = post(suite, (r) => r.model === 'gzdy' && r.title === title);
+    assert.equal(row.state, 'published');
+    await cell.click();
+    await page.getByText('工作调研详情').waitFor();
+    await page.getByTestId('detail-menu').click();
+    await page.getByText('审核', { exact: true }).click();
+    await page.getByText('发布范围*').waitFor();
+    const names = row.readers.map((id) => suite.server.app.db.findUser(id)?.userInfo.name).join('、');
+    await page.getByTestId('gzdy-readers').getByText(names, { exact: true }).waitFor();
+    await suite.server.clearRequests();
+    await page.getByTestId('gzdy-submit').click();
+    await toast(page, '发布成功');
+    const [update] = await sent(suite, 'POST', '/gzdy/update');
+    const body = update.body as { wzEntity: { id: number; content: string }; userList: number[] };
+    assert.equal(body.wzEntity.id, row.id);
+    assert.equal(body.wzEntity.content, row.content);
+    assert.match(body.wzEntity.content, /<strong>/);
+    assert.deepEqual(body.userList, row.readers);
+    await page.getByText('工作调研详情').waitFor();
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+});
