@@ -1,11 +1,12 @@
 #!/usr/bin/env node
 /**
- * Performance report (not a test): the web entry bundle (raw, gzip) against the blank-app floor, cold start
- * to the first drawn screen and login to Main (median of 5 runs in headless Chromium), and the paged list
- * appending 200 pages.
+ * Performance report (not a test): the web entry bundle and every lazy area chunk (raw, gzip) against the
+ * blank-app floor, cold start to the login screen beside a blank app's and login to Main (median of 5 runs in
+ * headless Chromium), the paged list appending 200 pages, and the local server under a login storm.
  */
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -20,19 +21,59 @@ const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 console.log('building the web app ...');
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear', '--source-maps'], {
   cwd: root,
   env,
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 if (build.status !== 0) process.exit(1);
 
+// The blank-app floor, built beside the app from scripts/benchBlank with the project's own packages.
+console.log('building the blank app ...');
+const blankRoot = mkdtempSync(join(tmpdir(), 'corvanta-blank-'));
+const blankOut = join(blankRoot, 'dist');
+copyFileSync(join(root, 'scripts', 'benchBlank', 'index.js'), join(blankRoot, 'index.js'));
+writeFileSync(join(blankRoot, 'package.json'), JSON.stringify({ name: 'blank', private: true, main: 'index.js' }));
+writeFileSync(join(blankRoot, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
+symlinkSync(join(root, 'node_modules'), join(blankRoot, 'node_modules'), 'dir');
+const blankBuild = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankOut, '--clear'], {
+  cwd: blankRoot,
+  env,
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+
 const jsDir = join(out, '_expo', 'static', 'js', 'web');
-const entry = readdirSync(jsDir).find((f) => /^index-.*\.js$/.test(f));
-const raw = readFileSync(join(jsDir, entry));
-const gzip = gzipSync(raw, { level: 9 }).length;
-console.log(`web entry bundle: ${kb(statSync(join(jsDir, entry)).size)} raw, ${kb(gzip)} gzip ` +
-  `(${(gzip / 1024 / FLOOR_GZIP_KB).toFixed(2)}x the ${FLOOR_GZIP_KB} KB blank-app floor; budget 3x)`);
+// The entry is every script the page loads before it runs; the rest are the lazy chunks.
+const entryNames = [...readFileSync(join(out, 'index.html'), 'utf8').matchAll(/src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map(
+  (m) => m[1],
+);
+const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+/** The areas whose sources a chunk holds, read from its source map. */
+function areasOf(file) {
+  try {
+    const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
+    const areas = new Set();
+    for (const source of map.sources ?? []) {
+      const m = /^\/?src\/([a-z]+)\//.exec(source.replace(/^(\.\.\/)+/, ''));
+      if (m) areas.add(m[1]);
+    }
+    return [...areas].sort().join(', ') || '(packages only)';
+  } catch {
+    return '(no source map)';
+  }
+}
+const blankJs = blankBuild.status === 0 ? join(blankOut, '_expo', 'static', 'js', 'web') : undefined;
+const blankFiles = blankJs ? readdirSync(blankJs).filter((f) => f.endsWith('.js')) : [];
+const blankGzip = blankFiles.length ? blankFiles.reduce((n, f) => n + gz(join(blankJs, f)), 0) : undefined;
+const entryRaw = entryNames.reduce((n, f) => n + statSync(join(jsDir, f)).size, 0);
+const entryGzip = entryNames.reduce((n, f) => n + gz(join(jsDir, f)), 0);
+console.log(`web entry (${entryNames.length} scripts): ${kb(entryRaw)} raw, ${kb(entryGzip)} gzip ` +
+  `(${(entryGzip / 1024 / FLOOR_GZIP_KB).toFixed(2)}x the ${FLOOR_GZIP_KB} KB floor of a blank app with tabs; budget 1.25x` +
+  (blankGzip ? `; ${(entryGzip / blankGzip).toFixed(2)}x this run's blank stack app, ${kb(blankGzip)} gzip)` : ')'));
+for (const file of readdirSync(jsDir).filter((f) => f.endsWith('.js') && !entryNames.includes(f)).sort()) {
+  const path = join(jsDir, file);
+  console.log(`  lazy chunk of ${areasOf(path).padEnd(24)} ${kb(statSync(path).size).padStart(9)} raw, ${kb(gz(path)).padStart(9)} gzip`);
+}
 
 const { createApp } = await import('../server/app.ts');
 const { chromium } = await import('playwright-core');
@@ -40,22 +81,36 @@ const { chromiumPath } = await import('../e2e/support.ts');
 
 const app = createApp({ port: 0, test: true, distDir: out });
 const url = await app.listen();
+const blankApp = blankJs ? createApp({ port: 0, test: true, distDir: blankOut }) : undefined;
+const blankUrl = blankApp ? await blankApp.listen() : undefined;
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
     '--disable-component-update', '--disable-sync'],
 });
 const cold = [];
+const blankCold = [];
 const login = [];
+/** Milliseconds from navigation to the login field's text being drawn. */
+async function coldStart(address, locate) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(address);
+  await locate(page).waitFor({ timeout: 20000 });
+  const t = await page.evaluate(() => performance.now());
+  return { t, page, context };
+}
 try {
   for (let i = 0; i < 5; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.goto(url);
-    const account = page.getByPlaceholder('用户名');
-    await account.waitFor({ timeout: 20000 });
-    cold.push(await page.evaluate(() => performance.now()));
-    await account.fill('13800000001');
+    // Side by side: one blank start, then one app start, so both see the same machine.
+    if (blankUrl) {
+      const blank = await coldStart(blankUrl, (p) => p.getByText('用户名'));
+      blankCold.push(blank.t);
+      await blank.context.close();
+    }
+    const { t, page, context } = await coldStart(url, (p) => p.getByPlaceholder('用户名'));
+    cold.push(t);
+    await page.getByPlaceholder('用户名').fill('13800000001');
     await page.getByPlaceholder('密码').fill(process.env.CORVANTA_DEMO_PASSWORD ?? 'corvanta123');
     const t0 = await page.evaluate(() => performance.now());
     await page.getByText('登 录', { exact: true }).click();
@@ -63,13 +118,19 @@ try {
     login.push((await page.evaluate(() => performance.now())) - t0);
     await context.close();
   }
-  console.log(`cold start to the first drawn screen: median ${median(cold).toFixed(0)} ms (${cold.map((t) => t.toFixed(0)).join(', ')})`);
-  console.log(`login to Main: median ${median(login).toFixed(0)} ms (${login.map((t) => t.toFixed(0)).join(', ')})`);
+  const ms = (xs) => `median ${median(xs).toFixed(0)} ms (${xs.map((t) => t.toFixed(0)).join(', ')})`;
+  console.log(`cold start to the login screen: ${ms(cold)}`);
+  if (blankCold.length) {
+    console.log(`cold start of the blank app: ${ms(blankCold)}; the app takes ${(median(cold) / median(blankCold)).toFixed(2)}x (budget 1.2x)`);
+  }
+  console.log(`login to Main: ${ms(login)}`);
 } catch (e) {
   console.log(`start-up timing failed: ${e.message}`);
 } finally {
   await browser.close();
   await app.close();
+  await blankApp?.close();
+  rmSync(blankRoot, { recursive: true, force: true });
 }
 
 const list = spawnSync(

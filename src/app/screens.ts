@@ -1,20 +1,19 @@
-import { Main } from './Main';
 import type { ScreenMap } from '@/core/nav';
+import { lazyArea } from '@/ui/lazyScreen';
 
-import { DfcxSelectScreen } from './screens/DfcxSelectScreen';
+import { Main } from './Main';
 import { LoginScreen } from './screens/LoginScreen';
-import { MultiSelectScreen } from './screens/MultiSelectScreen';
-import { PrivatePolicy } from './screens/PrivatePolicy';
-import { RadioSelectScreen } from './screens/RadioSelectScreen';
-import { RegisterScreen } from './screens/RegisterScreen';
 
-/** The shell's own screens. */
+/** The shell's screens that start-up does not need, loaded on first use. */
+const shellArea = lazyArea(() => import('./screens/lazy'));
+
+/** The shell's own screens: login and `Main` in the entry, the rest in their own chunk. */
 export const appScreens: ScreenMap = {
   Main,
   LoginScreen,
-  RegisterScreen,
-  PrivatePolicy,
-  RadioSelectScreen,
-  MultiSelectScreen,
-  DfcxSelectScreen,
+  RegisterScreen: shellArea('RegisterScreen', (m) => m.RegisterScreen),
+  PrivatePolicy: shellArea('PrivatePolicy', (m) => m.PrivatePolicy),
+  RadioSelectScreen: shellArea('RadioSelectScreen', (m) => m.RadioSelectScreen),
+  MultiSelectScreen: shellArea('MultiSelectScreen', (m) => m.MultiSelectScreen),
+  DfcxSelectScreen: shellArea('DfcxSelectScreen', (m) => m.DfcxSelectScreen),
 };

@@ -1,0 +1,6 @@
+/** The shell's screens that start-up does not need: one chunk, loaded when one of them first opens. */
+export { DfcxSelectScreen } from './DfcxSelectScreen';
+export { MultiSelectScreen } from './MultiSelectScreen';
+export { PrivatePolicy } from './PrivatePolicy';
+export { RadioSelectScreen } from './RadioSelectScreen';
+export { RegisterScreen } from './RegisterScreen';
