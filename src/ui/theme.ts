@@ -99,12 +99,6 @@ export const COLOR_BLACK = '#000';
 /** The bottom tab bar of `Main`. */
 export const COLOR_TAB_BAR = '#f5f5f5';
 export const BORDER_COLOR = '#c8c8c8';
-/** Body text on white. */
-export const COLOR_TEXT = '#333';
-/** Prompts and other text that stands back. */
-export const COLOR_TEXT_MUTED = '#999';
-/** Cards, rows and form areas. */
-export const COLOR_SURFACE = '#fff';
 export const BORDER_WIDTH = 0.5;
 export const FONT_HEADER_RIGHT = 24;
 export const SIZE_TITLE_LOGO = 25;

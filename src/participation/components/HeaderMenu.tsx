@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { headerHeight } from '@/ui/Header';
-import { BORDER_COLOR, BORDER_WIDTH, COLOR_SURFACE, COLOR_TEXT, config, FONT_SIZE_ROW } from '@/ui/theme';
+import { BORDER_WIDTH, colors, FONT_SIZE_ROW } from '@/ui/theme';
 
 export function MenuTrigger({ onPress }: { onPress: () => void }) {
   return (
@@ -52,19 +52,19 @@ export function useMenu() {
 
 const styles = StyleSheet.create({
   trigger: { minWidth: 44, height: 40, alignItems: 'flex-end', justifyContent: 'center' },
-  dots: { color: config.COLOR_WHITE_TEXT, fontSize: 22, fontWeight: 'bold', lineHeight: 24 },
+  dots: { color: colors.white, fontSize: 22, fontWeight: 'bold', lineHeight: 24 },
   mask: { ...StyleSheet.absoluteFill },
   box: {
     position: 'absolute',
     right: 30,
     minWidth: 110,
-    backgroundColor: COLOR_SURFACE,
+    backgroundColor: colors.white,
     borderRadius: 4,
     borderWidth: BORDER_WIDTH,
-    borderColor: BORDER_COLOR,
+    borderColor: colors.border,
     elevation: 6,
   },
   entry: { paddingVertical: 12, paddingHorizontal: 18, alignItems: 'center' },
-  divided: { borderTopWidth: BORDER_WIDTH, borderTopColor: BORDER_COLOR },
-  entryText: { fontSize: FONT_SIZE_ROW, color: COLOR_TEXT },
+  divided: { borderTopWidth: BORDER_WIDTH, borderTopColor: colors.border },
+  entryText: { fontSize: FONT_SIZE_ROW, color: colors.text },
 });

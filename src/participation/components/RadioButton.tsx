@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { COLOR_MAIN_THEME, COLOR_TEXT, FONT_SIZE_ROW } from '@/ui/theme';
+import { colors, FONT_SIZE_ROW } from '@/ui/theme';
 
 export interface RadioButtonProps {
   label: string;
@@ -41,8 +41,8 @@ export function RadioButton({ label, checked, onChange, testID }: RadioButtonPro
       onPress={press}
     >
       <Svg width={18} height={18} viewBox="0 0 20 20">
-        <Circle cx={10} cy={10} r={8.5} stroke={COLOR_MAIN_THEME} strokeWidth={1.5} fill="none" />
-        {on ? <Circle cx={10} cy={10} r={5} fill={COLOR_MAIN_THEME} /> : null}
+        <Circle cx={10} cy={10} r={8.5} stroke={colors.theme} strokeWidth={1.5} fill="none" />
+        {on ? <Circle cx={10} cy={10} r={5} fill={colors.theme} /> : null}
       </Svg>
       <Text style={styles.label}>{label}</Text>
     </TouchableOpacity>
@@ -51,5 +51,5 @@ export function RadioButton({ label, checked, onChange, testID }: RadioButtonPro
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginLeft: 16, paddingVertical: 6 },
-  label: { marginLeft: 6, fontSize: FONT_SIZE_ROW, color: COLOR_TEXT },
+  label: { marginLeft: 6, fontSize: FONT_SIZE_ROW, color: colors.text },
 });

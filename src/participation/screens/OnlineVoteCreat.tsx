@@ -27,18 +27,7 @@ import { ArticleFooter } from '@/ui/ArticleFooter';
 import { DateField } from '@/ui/DateField';
 import { BackTitleBar } from '@/ui/Header';
 import { Icon } from '@/ui/Icon';
-import {
-  BORDER_COLOR,
-  COLOR_MAIN_THEME,
-  COLOR_SURFACE,
-  COLOR_TEXT,
-  COLOR_TEXT_MUTED,
-  commonStyles,
-  config,
-  FONT_SIZE_ROW,
-  HEIGHT_ROW,
-  SPACE_ROW_HORIZONTAL,
-} from '@/ui/theme';
+import { colors, commonStyles, FONT_SIZE_ROW, HEIGHT_ROW, SPACE_ROW_HORIZONTAL } from '@/ui/theme';
 import { useLoad } from '@/ui/useLoad';
 import { useNavigateOnce } from '@/ui/useNavigateOnce';
 
@@ -426,7 +415,7 @@ export function OnlineVoteCreat({ navigation, route }: ScreenProps<'OnlineVoteCr
             <View style={commonStyles.lineWithMargin} />
             <TouchableOpacity testID="vote-open-pyx" style={styles.row} onPress={openPyx}>
               <Text style={commonStyles.rowTitleText}>请添加二级选项</Text>
-              <Icon name="ios-arrow-forward" size={16} color={BORDER_COLOR} />
+              <Icon name="ios-arrow-forward" size={16} color={colors.border} />
             </TouchableOpacity>
           </View>
 
@@ -438,7 +427,7 @@ export function OnlineVoteCreat({ navigation, route }: ScreenProps<'OnlineVoteCr
                     <Text style={[styles.pyrText, row.name.trim() === '' && styles.prompt]}>
                       {row.name.trim() === '' ? row.defaultName : row.name}
                     </Text>
-                    <Icon name="ios-arrow-forward" size={16} color={BORDER_COLOR} />
+                    <Icon name="ios-arrow-forward" size={16} color={colors.border} />
                   </TouchableOpacity>
                 ) : (
                   <TextInput
@@ -456,7 +445,7 @@ export function OnlineVoteCreat({ navigation, route }: ScreenProps<'OnlineVoteCr
                   style={styles.pyrDelete}
                   onPress={() => deletePyr(row.id)}
                 >
-                  <Icon name="ios-close-circle" size={20} color={BORDER_COLOR} />
+                  <Icon name="ios-close-circle" size={20} color={colors.border} />
                 </TouchableOpacity>
               </View>
             ))}
@@ -468,7 +457,7 @@ export function OnlineVoteCreat({ navigation, route }: ScreenProps<'OnlineVoteCr
               style={styles.addButton}
               onPress={addPyr}
             >
-              <Icon name="ios-add" size={24} color={COLOR_SURFACE} />
+              <Icon name="ios-add" size={24} color={colors.white} />
             </TouchableOpacity>
           </View>
         </ScrollView>
@@ -483,9 +472,9 @@ export function OnlineVoteCreat({ navigation, route }: ScreenProps<'OnlineVoteCr
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: config.COLOR_HEADER_BACKGROUND },
+  page: { flex: 1, backgroundColor: colors.listBackground },
   body: { flex: 1 },
-  card: { backgroundColor: COLOR_SURFACE, marginTop: 10 },
+  card: { backgroundColor: colors.white, marginTop: 10 },
   row: {
     minHeight: HEIGHT_ROW,
     marginHorizontal: SPACE_ROW_HORIZONTAL,
@@ -497,11 +486,11 @@ const styles = StyleSheet.create({
   valueBox: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', paddingVertical: 8 },
   radios: { flexDirection: 'row', justifyContent: 'flex-end' },
   contentBlock: { marginHorizontal: SPACE_ROW_HORIZONTAL, paddingVertical: 10 },
-  contentInput: { marginTop: 8, height: 100, color: COLOR_TEXT },
-  prompt: { color: COLOR_TEXT_MUTED },
+  contentInput: { marginTop: 8, height: 100, color: colors.text },
+  prompt: { color: colors.textMuted },
   pyrRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: SPACE_ROW_HORIZONTAL, minHeight: HEIGHT_ROW },
   pyrMain: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40 },
-  pyrText: { fontSize: FONT_SIZE_ROW, color: COLOR_TEXT, padding: 0 },
+  pyrText: { fontSize: FONT_SIZE_ROW, color: colors.text, padding: 0 },
   pyrDelete: { paddingLeft: 12, height: 40, justifyContent: 'center' },
   addButton: {
     alignSelf: 'center',
@@ -509,7 +498,7 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     marginVertical: 12,
-    backgroundColor: COLOR_MAIN_THEME,
+    backgroundColor: colors.theme,
     alignItems: 'center',
     justifyContent: 'center',
   },

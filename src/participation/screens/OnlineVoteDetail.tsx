@@ -15,7 +15,7 @@ import { storedToken } from '@/core/session/store';
 import { showToast } from '@/core/toast';
 import { BackTitleBar } from '@/ui/Header';
 import { ARTICLE_CHANGE, EMIT_MODULE_NAME, EMIT_PREFIX } from '@/ui/listChange';
-import { config } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 import { useNavigateOnce } from '@/ui/useNavigateOnce';
 import { WebPage } from '@/ui/WebPage';
 import { pageUrl, type WebViewHandle } from '@/ui/webViewRules';
@@ -113,5 +113,5 @@ export function OnlineVoteDetail({ navigation, route }: ScreenProps<'OnlineVoteD
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: config.COLOR_HEADER_BACKGROUND },
+  screen: { flex: 1, backgroundColor: colors.listBackground },
 });

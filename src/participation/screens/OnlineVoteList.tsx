@@ -13,12 +13,8 @@ import { Icon } from '@/ui/Icon';
 import { EMIT_MODULE_NAME } from '@/ui/listChange';
 import { NormalList, type NormalListHandle } from '@/ui/NormalList';
 import {
-  BORDER_COLOR,
   BORDER_WIDTH,
-  COLOR_MAIN_THEME,
-  COLOR_SURFACE,
-  COLOR_TEXT,
-  COLOR_TEXT_MUTED,
+  colors,
   FONT_LIST_ROW_DEPARTMENT,
   FONT_LIST_ROW_TITLE,
   SPACE_ROW_HORIZONTAL,
@@ -99,7 +95,7 @@ export function OnlineVoteList({ navigation }: OnlineVoteListProps) {
           style={styles.add}
           onPress={openCreate}
         >
-          <Icon name="ios-add" size={30} color={COLOR_SURFACE} />
+          <Icon name="ios-add" size={30} color={colors.white} />
         </TouchableOpacity>
       ) : null}
     </View>
@@ -109,15 +105,15 @@ export function OnlineVoteList({ navigation }: OnlineVoteListProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   row: {
-    backgroundColor: COLOR_SURFACE,
+    backgroundColor: colors.white,
     paddingHorizontal: SPACE_ROW_HORIZONTAL,
     paddingVertical: 10,
     borderBottomWidth: BORDER_WIDTH,
-    borderBottomColor: BORDER_COLOR,
+    borderBottomColor: colors.border,
   },
-  title: { fontSize: FONT_LIST_ROW_TITLE, color: COLOR_TEXT, marginBottom: 4 },
-  line: { fontSize: FONT_LIST_ROW_DEPARTMENT, color: COLOR_TEXT_MUTED, marginTop: 2 },
-  state: { fontSize: FONT_LIST_ROW_DEPARTMENT, color: COLOR_MAIN_THEME, marginTop: 4 },
+  title: { fontSize: FONT_LIST_ROW_TITLE, color: colors.text, marginBottom: 4 },
+  line: { fontSize: FONT_LIST_ROW_DEPARTMENT, color: colors.textMuted, marginTop: 2 },
+  state: { fontSize: FONT_LIST_ROW_DEPARTMENT, color: colors.theme, marginTop: 4 },
   add: {
     position: 'absolute',
     right: 20,
@@ -125,7 +121,7 @@ const styles = StyleSheet.create({
     width: 52,
     height: 52,
     borderRadius: 26,
-    backgroundColor: COLOR_MAIN_THEME,
+    backgroundColor: colors.theme,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,

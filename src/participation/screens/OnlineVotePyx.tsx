@@ -7,17 +7,7 @@ import { showToast } from '@/core/toast';
 import { ArticleFooter } from '@/ui/ArticleFooter';
 import { BackTitleBar } from '@/ui/Header';
 import { Icon } from '@/ui/Icon';
-import {
-  BORDER_COLOR,
-  BORDER_WIDTH,
-  COLOR_MAIN_THEME,
-  COLOR_SURFACE,
-  COLOR_TEXT,
-  commonStyles,
-  config,
-  FONT_SIZE_ROW,
-  SPACE_ROW_HORIZONTAL,
-} from '@/ui/theme';
+import { BORDER_WIDTH, colors, commonStyles, FONT_SIZE_ROW, SPACE_ROW_HORIZONTAL } from '@/ui/theme';
 
 import {
   addItem,
@@ -36,7 +26,7 @@ import {
 function DeleteIcon({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel="删除" style={styles.delete} onPress={onPress}>
-      <Icon name="ios-close-circle" size={20} color={BORDER_COLOR} />
+      <Icon name="ios-close-circle" size={20} color={colors.border} />
     </TouchableOpacity>
   );
 }
@@ -110,7 +100,7 @@ export function OnlineVotePyx({ navigation, route }: ScreenProps<'OnlineVotePyx'
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: config.COLOR_HEADER_BACKGROUND },
+  page: { flex: 1, backgroundColor: colors.listBackground },
   list: { flex: 1 },
   field: {
     flexDirection: 'row',
@@ -120,12 +110,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     height: 44,
     borderWidth: BORDER_WIDTH,
-    borderColor: BORDER_COLOR,
+    borderColor: colors.border,
     borderRadius: 4,
-    backgroundColor: COLOR_SURFACE,
+    backgroundColor: colors.white,
   },
   itemField: { marginLeft: SPACE_ROW_HORIZONTAL * 2 },
-  input: { flex: 1, fontSize: FONT_SIZE_ROW, color: COLOR_TEXT, padding: 0 },
+  input: { flex: 1, fontSize: FONT_SIZE_ROW, color: colors.text, padding: 0 },
   delete: { paddingLeft: 10, height: 40, justifyContent: 'center' },
-  addItem: { color: COLOR_MAIN_THEME, fontSize: 15, marginHorizontal: SPACE_ROW_HORIZONTAL, marginTop: 8 },
+  addItem: { color: colors.theme, fontSize: 15, marginHorizontal: SPACE_ROW_HORIZONTAL, marginTop: 8 },
 });
