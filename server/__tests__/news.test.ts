@@ -85,6 +85,11 @@ describe('likes, reads and comments', () => {
     await s.call('/hybs/comment', { body: { articleId: row.id, type: 'JCFC', content: '写得好' }, token: t[ZHANG] });
     const list = await s.call(`/hybs/comments/${row.id}?type=JCFC`, { token: t[ZHANG] });
     expect(list.data[0]).toMatchObject({ userName: '张伟', content: '写得好' });
+    const comments = s.app.db.data.articleComments.filter((c) => c.articleId === row.id && !c.kind).length;
+    expect((await s.call(`/jcfc/info/${row.id}`, { token: t[ZHANG] })).data.comment).toBe(comments);
+    // A thematic-education post of the same number keeps its comments apart.
+    await s.call('/hybs/comment', { body: { articleId: row.id, type: 'ZTJY', content: '专题学习' }, token: t[ZHANG] });
+    expect((await s.call(`/jcfc/info/${row.id}`, { token: t[ZHANG] })).data.comment).toBe(comments);
   });
 
   it('finds the page article by its kind code and refuses a wrong kind', async () => {

@@ -3,6 +3,7 @@ import '@/news/services';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
+import * as common from '@/core/common';
 import { on } from '@/core/events';
 import type { ApiResponse } from '@/core/net/types';
 import { setDefaultUserData, setLoginData } from '@/core/session';
@@ -17,7 +18,11 @@ import { grassrootsKind, upperSpiritKind } from './kinds';
 // The page's address as the base hands it over (the test build has no server address to load it from).
 jest.mock('@/ui/WebPage', () => {
   const { View } = jest.requireActual('react-native');
-  return { WebPage: (props: { source: { uri: string } }) => <View testID="article-page" accessibilityHint={props.source.uri} /> };
+  return {
+    WebPage: ({ source, ...rest }: { source: { uri: string } }) => (
+      <View testID="article-page" accessibilityHint={source.uri} {...rest} />
+    ),
+  };
 });
 
 const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
@@ -128,6 +133,22 @@ describe('opening', () => {
     render(<ArticleDetailBase navigation={navigation as never} params={{} as never} getArticleDetailImpl={load} />);
     expect(screen.getByText('文章信息为空')).toBeOnTheScreen();
     expect(load).not.toHaveBeenCalled();
+  });
+});
+
+describe('page messages', () => {
+  it.each([
+    ['an http document opens', { name: '方案.txt', url: 'http://host/staticdic/files/a.txt' }, [['方案.txt', 'http://host/staticdic/files/a.txt']]],
+    ['a script address is ignored', { name: 'x', url: 'javascript:alert(1)' }, []],
+    ['a file address is ignored', { name: 'x', url: 'file:///etc/passwd' }, []],
+    ['text that is not JSON is ignored', 'not json', []],
+  ])('%s', async (_case, message, opened) => {
+    const openDoc = jest.spyOn(common, 'openDocFile').mockResolvedValue();
+    open({ getArticleDetailImpl: async () => detail({ id: 5 }) });
+    await flush();
+    const page = screen.getByTestId('article-page');
+    act(() => page.props.onMessage(typeof message === 'string' ? message : JSON.stringify(message)));
+    expect(openDoc.mock.calls).toEqual(opened);
   });
 });
 
