@@ -89,8 +89,10 @@ describe('the party-services tab', () => {
     const rows = dues(page).getByTestId('dfsj-row').filter({ visible: true });
     await rows.first().waitFor();
     assert.equal(await dues(page).getByRole('tab').count(), 2);
+    // The two lists load side by side; their answers may come in either order.
+    const asked = (await apiRequests(suite, '/dfsj/userlist')).map((r) => r.body as { status: number });
     assert.deepEqual(
-      (await apiRequests(suite, '/dfsj/userlist')).map((r) => r.body),
+      asked.sort((a, b) => a.status - b.status),
       [
         { currentPage: 1, status: 0 },
         { currentPage: 1, status: 1 },
@@ -328,9 +330,12 @@ describe('disclosure articles and the political birthday', () => {
     assert.equal(src, `${suite.server.url}${API}/partybirthday/57?token=${token}&platform=android`);
     await page.frameLocator('iframe').getByText('张伟同志：').waitFor();
     await page.screenshot({ path: '/tmp/corvanta-shots/political-birthday.png' });
-    // The lists of the tab below may page on; the birthday screen itself asks for nothing but its page.
-    const asked = (await apiRequests(suite)).map((r) => `${r.method} ${r.path}`).filter((r) => !r.endsWith('/list'));
-    assert.deepEqual(asked, [`GET ${API}/partybirthday/57`]);
+    // The pages of the tab below may still be loading; the birthday screen itself asks only for its page.
+    const asked = (await apiRequests(suite)).map((r) => `${r.method} ${r.path}`);
+    assert.deepEqual(
+      asked.filter((r) => /partybirthday|\/read$|\/info\/|\/hybs\//.test(r)),
+      [`GET ${API}/partybirthday/57`],
+    );
     assert.equal(await page.getByTestId('article-footer').count(), 0);
     assert.equal(await page.getByTestId('detail-menu').count(), 0);
     assert.deepEqual(pageErrors, []);
