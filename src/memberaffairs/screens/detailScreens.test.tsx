@@ -82,6 +82,16 @@ describe('DwgkArticleScreen', () => {
     ]);
   });
 
+  it('opened from a push (no list keys) it tells no list', async () => {
+    const events: ArticleChangeEvent[] = [];
+    const off = on(ARTICLE_CHANGE, (e) => events.push(e));
+    openArticle({ articleItem: { id: 5001 } });
+    await flush();
+    off();
+    expect(info).toHaveBeenCalledTimes(1);
+    expect(events).toEqual([]);
+  });
+
   it('a removed article shows "文章已经删除了"', async () => {
     info.mockResolvedValue({ code: 0 });
     openArticle();
