@@ -31,24 +31,28 @@ export function Carousel({ slides, onPress }: { slides: CarouselSlide[]; onPress
   const { width } = useWindowDimensions();
   const scroller = useRef<ScrollView>(null);
   const [current, setCurrent] = useState(0);
+  // The slide shown, for the timer: it advances from wherever a swipe left the carousel.
+  const currentRef = useRef(0);
   const count = slides.length;
   const shown = count === 0 ? 0 : Math.min(current, count - 1);
 
   useEffect(() => {
     if (count < 2) return undefined;
     const timer = setInterval(() => {
-      setCurrent((index) => {
-        const next = (index + 1) % count;
-        scroller.current?.scrollTo({ x: next * width, animated: true });
-        return next;
-      });
+      const next = (Math.min(currentRef.current, count - 1) + 1) % count;
+      currentRef.current = next;
+      scroller.current?.scrollTo({ x: next * width, animated: true });
+      setCurrent(next);
     }, CAROUSEL_INTERVAL_MS);
     return () => clearInterval(timer);
   }, [count, width]);
 
   const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
-    if (index >= 0 && index < count) setCurrent(index);
+    if (index >= 0 && index < count) {
+      currentRef.current = index;
+      setCurrent(index);
+    }
   };
 
   return (
