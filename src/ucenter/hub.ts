@@ -1,5 +1,4 @@
 /** The rules of the personal centre that need no screen: the unread check, to-do cleaning, dates, work lines. */
-import dayjs from 'dayjs';
 
 import { showToast } from '@/core/common';
 import { emit } from '@/core/events';
@@ -9,30 +8,14 @@ import { ServiceRegistry } from '@/core/registry';
 import { stripMarkup } from '@/ui/NormalList';
 
 import type { TodoItem } from './services/todoList';
+import { dataOf, messageOf, toList } from '@/core/net/answers';
 
-export function messageOf(e: unknown): string {
-  if (e instanceof Error) return e.message;
-  return typeof e === 'string' ? e : '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { hasMorePages, messageOf } from '@/core/net/answers';
+export { formatDate } from '@/core/dates';
 
 /** The rows of a page answer; an answer without `data` or with a junk list gives none. */
 export function rowsOf<T extends object>(answer: ApiResponse<PageData<T>> | undefined): T[] {
-  const data: unknown = answer?.data;
-  if (!isRecord(data) || !Array.isArray(data.list)) return [];
-  return data.list.filter(isRecord) as T[];
-}
-
-/** Whether the answer reports a page after the one it holds. */
-export function hasMorePages(answer: ApiResponse<PageData<unknown>> | undefined): boolean {
-  const data: unknown = answer?.data;
-  if (!isRecord(data)) return false;
-  const current = Number(data.currentPage);
-  const total = Number(data.totalPage);
-  return Number.isFinite(current) && Number.isFinite(total) && current < total;
+  return toList<T>(dataOf(answer)?.list);
 }
 
 export const isOpenTodo = (row: TodoItem) => row.status === 0;
@@ -42,14 +25,6 @@ export function openTodos(rows: TodoItem[]): TodoItem[] {
   return rows
     .filter(isOpenTodo)
     .map((row) => (typeof row.content === 'string' ? { ...row, content: stripMarkup(row.content) } : row));
-}
-
-/** A server date as text in the given form; nothing for a missing or unreadable value. */
-export function formatDate(value: unknown, pattern: string): string {
-  if (value === undefined || value === null || value === '') return '';
-  if (typeof value !== 'string' && typeof value !== 'number') return '';
-  const date = dayjs(value);
-  return date.isValid() ? date.format(pattern) : '';
 }
 
 export const TODO_TIME_FORMAT = 'YYYY.MM.DD HH:mm';

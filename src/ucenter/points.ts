@@ -1,5 +1,6 @@
 /** The month and value rules of the points screens. */
 import type { PointsMonth } from './services/MyScore';
+import { toNumber } from '@/core/net/answers';
 
 export const NO_VALUE = '暂无';
 
@@ -15,17 +16,8 @@ export function defaultPointsMonth(now: Date = new Date()): PointsMonth {
 /** Taken once per run, when this code loads. */
 export const DEFAULT_POINTS_MONTH: PointsMonth = defaultPointsMonth();
 
-function asNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
-
 function hasScore(score: unknown): boolean {
-  const n = asNumber(score);
+  const n = toNumber(score);
   return n !== undefined && n !== 0;
 }
 
@@ -42,7 +34,7 @@ export function rankText(rank: unknown, score: unknown): string {
 
 /** A category's points with exactly two decimals; a value that is no number shows "暂无". */
 export function categoryScoreText(score: unknown): string {
-  const n = asNumber(score);
+  const n = toNumber(score);
   return n === undefined ? NO_VALUE : n.toFixed(2);
 }
 

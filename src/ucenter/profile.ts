@@ -9,6 +9,8 @@ import { defaultUserData, updateUserData } from '@/core/session';
 import type { OwnEvaluationResult } from '@/participation/services/vote';
 
 import type { FeedbackAttachment } from './services/SendQuestions';
+import { DATE, formatDate } from '@/core/dates';
+import { isBlank, messageOf, toNumber } from '@/core/net/answers';
 
 /** The app version shown in the settings and sent with every feedback. */
 export const version = '1.0.1';
@@ -22,13 +24,7 @@ export const EMPTY_AVATAR: AttachmentInfo = { attaId: '', name: '', url: '' };
 
 export type { OwnEvaluationResult };
 
-export function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : typeof e === 'string' ? e : '';
-}
-
-function pad(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
+export { messageOf } from '@/core/net/answers';
 
 /**
  * A stored date as its day: text up to the first blank; epoch milliseconds (how the member forms send
@@ -36,11 +32,7 @@ function pad(n: number): string {
  */
 export function datePart(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number') {
-    const d = new Date(value);
-    if (!Number.isFinite(value) || Number.isNaN(d.getTime())) return '';
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  }
+  if (typeof value === 'number') return formatDate(value, DATE);
   const text = String(value);
   const blank = text.indexOf(' ');
   return blank < 0 ? text : text.slice(0, blank);
@@ -72,7 +64,7 @@ export function phoneVersion(platform: string, system: string): string {
 }
 
 function hasId(id: unknown): id is Id {
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
+  return toNumber(id) !== undefined || (typeof id === 'string' && !isBlank(id));
 }
 
 /** The first entry of the attachment lookup, or null when there is no id or the server knows none. */

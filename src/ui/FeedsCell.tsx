@@ -1,5 +1,4 @@
 /** One row of the article-like lists: title, department, excerpt, optional thumbnail, date, status and counters. */
-import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -7,6 +6,8 @@ import { images } from '@/assets/img';
 import type { Id } from '@/core/net/types';
 
 import { FONT_LIST_ROW_BUTTON, FONT_LIST_ROW_CONTENT, FONT_LIST_ROW_COUNT, FONT_LIST_ROW_TITLE } from './theme';
+import { DATE, formatDate } from '@/core/dates';
+import { toNumber } from '@/core/net/answers';
 
 export interface FeedItem {
   id?: Id;
@@ -35,15 +36,9 @@ export interface FeedsCellProps {
 
 const GREY = '#7F7F7F';
 
-function asNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
-  return undefined;
-}
-
 export function statusText(item: FeedItem): string {
-  if (asNumber(item.operationStatus) === 2) return '待审核';
-  switch (asNumber(item.status)) {
+  if (toNumber(item.operationStatus) === 2) return '待审核';
+  switch (toNumber(item.status)) {
     case 1:
       return '已上报';
     case 2:
@@ -55,7 +50,7 @@ export function statusText(item: FeedItem): string {
 
 /** A count the row lacks reads as 0, so the line keeps its shape. */
 function countOf(value: unknown): number {
-  return asNumber(value) ?? 0;
+  return toNumber(value) ?? 0;
 }
 
 export function counterText(item: FeedItem, noVoteNum?: boolean, rightBottomString?: string): string {
@@ -68,9 +63,7 @@ export function counterText(item: FeedItem, noVoteNum?: boolean, rightBottomStri
 }
 
 export function dateText(value: unknown): string {
-  if (value === undefined || value === null || value === '') return '';
-  const date = dayjs(value as string | number);
-  return date.isValid() ? date.format('YYYY-MM-DD') : '';
+  return formatDate(value, DATE);
 }
 
 function Thumbnail({ uri }: { uri: string }) {

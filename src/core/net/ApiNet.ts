@@ -2,6 +2,7 @@ import { log } from '../log';
 import { appendFile } from './uploadPart';
 import type { ApiResponse, Json, Params } from './types';
 import { joinedSegment, pathSegments, queryString } from './url';
+import { isRecord } from './answers';
 
 export const TIME_OUT_MS = 10000;
 export const MSG_TIME_OUT = '网络错误';
@@ -16,10 +17,6 @@ export type FailureHandler = (body: ApiResponse) => void;
 
 export function isSuccessCode(code: unknown): boolean {
   return code === 0 || code === '0';
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function failureMessage(body: ApiResponse): string {
@@ -171,7 +168,7 @@ export class ApiNetClient {
     }
     log.debug(`[${tag}] answer`, body);
 
-    if (!isObject(body)) throw new Error(MSG_NOT_OBJECT);
+    if (!isRecord(body)) throw new Error(MSG_NOT_OBJECT);
     const answer = body as ApiResponse<T>;
     if (isSuccessCode(answer.code)) return answer;
     this.catchGlobalError(answer);

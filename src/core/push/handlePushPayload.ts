@@ -1,10 +1,7 @@
 /** Routes one push payload text: {"type": <push type>, "modelId": <record id>}. */
 import { log } from '../log';
 import { routablePage, routePushPage } from './pushTable';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../net/answers';
 
 /** Drops empty, non-JSON and unknown payloads without a message; never throws. */
 export function handlePushPayload(payload: unknown): void {

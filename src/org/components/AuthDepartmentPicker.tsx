@@ -42,6 +42,7 @@ import {
 } from './authPickerModel';
 import { OrgImage } from './OrgImage';
 import { CHECK_SIZE, organzationStyles as styles } from './organzationStyles';
+import { messageOf } from '@/core/net/answers';
 
 export interface AuthDepartmentPickerProps {
   type: PickerType;
@@ -54,10 +55,6 @@ export interface AuthDepartmentPickerProps {
   onSelectionChange(selection: SelectionMap): void;
   /** The pick of a single type. */
   onPick(result: SelectedOrg | SelectedPerson): void;
-}
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : '';
 }
 
 /** The list of an answer's `data`; an absent list is an empty one, anything else is reported. */

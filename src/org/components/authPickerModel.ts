@@ -7,6 +7,7 @@ import type { Id } from '@/core/net/types';
 import type { UserRecord } from '@/core/session/types';
 
 import type { SelectedOrg, SelectedPerson, SelectionEntry, SelectionMap } from '../types';
+import { isRecord } from '@/core/net/answers';
 
 export const MSG_NO_LOWER_LEVEL = '不能进入下层组织';
 export const MSG_BAD_DATA = '数据错误';
@@ -37,10 +38,6 @@ export interface NavEntry {
 }
 
 export const HOME_ENTRY: NavEntry = { name: HOME_ENTRY_NAME, id: '' };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isId(value: unknown): value is Id {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');

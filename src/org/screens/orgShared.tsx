@@ -7,6 +7,7 @@ import type { ApiResponse, PageData } from '@/core/net/types';
 import type { CodeItem } from '@/core/services/GetCode';
 import { makeImgUrl } from '@/core/utils';
 import { colors } from '@/ui/theme';
+import { isBlank } from '@/core/net/answers';
 export { BackTitleBar } from '@/ui/Header';
 
 export const NO_DATA = '暂无数据';
@@ -24,9 +25,7 @@ export function RoundAvatar({ path, testID }: { path?: string | null; testID?: s
   );
 }
 
-export function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
-}
+export { isBlank, messageOf } from '@/core/net/answers';
 
 /**
  * A day as "YYYY.MM.DD" from epoch milliseconds or a date text, in the device's time zone. Nothing for an
@@ -85,11 +84,6 @@ export function codeItemsOf(data: unknown): CodeItem[] {
 export function firstPageOnly<T>(fetch: () => Promise<ApiResponse<PageData<T>>>) {
   return (page: number): Promise<ApiResponse<PageData<T>>> =>
     page <= 1 ? fetch() : Promise.resolve({ code: 0, data: { currentPage: page, totalPage: page, list: [] } });
-}
-
-export function messageOf(e: unknown): string {
-  if (e instanceof Error) return e.message;
-  return typeof e === 'string' ? e : '';
 }
 
 const styles = StyleSheet.create({
