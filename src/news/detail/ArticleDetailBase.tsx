@@ -150,10 +150,18 @@ export function articleQuery(id: Id, type: string, userId: unknown, token: strin
 
 export const ARTICLE_PAGE_PREFIX = `${WEB_PAGE_HOST}articleDetail?`;
 
-function FooterButton({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
+/** One footer button; `compact` for three side by side, so the longest title stays on one line. */
+function FooterButton({ title, onPress, testID, compact }: { title: string; onPress: () => void; testID: string; compact?: boolean }) {
   return (
-    <TouchableOpacity accessibilityRole="button" testID={testID} style={commonStyles.commonFooterButton} onPress={onPress}>
-      <Text style={commonStyles.commonFooterButtonText}>{title}</Text>
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={testID}
+      style={[commonStyles.commonFooterButton, compact && styles.compactButton]}
+      onPress={onPress}
+    >
+      <Text numberOfLines={1} style={[commonStyles.commonFooterButtonText, compact && styles.compactText]}>
+        {title}
+      </Text>
     </TouchableOpacity>
   );
 }
@@ -374,9 +382,9 @@ function ArticleDetailScreen(props: ArticleDetailBaseProps) {
       case 'approveFinal':
         return (
           <ArticleFooter>
-            <FooterButton title="审核不通过" testID="detail-reject" onPress={reject} />
-            <FooterButton title="同意发布" testID="detail-publish" onPress={() => checkPass(1)} />
-            <FooterButton title="同意发布并上报" testID="detail-publish-report" onPress={() => checkPass(2)} />
+            <FooterButton compact title="审核不通过" testID="detail-reject" onPress={reject} />
+            <FooterButton compact title="同意发布" testID="detail-publish" onPress={() => checkPass(1)} />
+            <FooterButton compact title="同意发布并上报" testID="detail-publish-report" onPress={() => checkPass(2)} />
           </ArticleFooter>
         );
       case 'approve':
@@ -428,4 +436,6 @@ function ArticleDetailScreen(props: ArticleDetailBaseProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  compactButton: { marginHorizontal: '1%', paddingHorizontal: 4 },
+  compactText: { fontSize: 15 },
 });
