@@ -117,7 +117,9 @@
   const style = document.createElement('style');
   style.textContent =
     '.vote-card{border-top:1px solid #eee;padding:8px 0}.vote-row{font-weight:bold;margin:4px 0}' +
-    '.vote-item{color:#d11519;margin:6px 0 2px}label.choice{display:block;padding:4px 0}label.choice input{margin-right:8px}' +
+    '.vote-item{color:#d11519;margin:6px 0 2px}' +
+    'label.choice{display:flex;align-items:center;color:#333;font-size:15px;margin:0;padding:6px 0}' +
+    'label.choice input{width:auto;margin:0 8px 0 0;padding:0;border:0}' +
     '.vote-state{color:#d11519}.vote-error{color:#d11519;font-size:14px}.vote-cast{width:100%;height:44px;border-radius:22px;margin:12px 0 24px}' +
     '.vote-cast:disabled{background:#9d9d9d}';
   document.head.appendChild(style);
