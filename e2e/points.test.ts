@@ -71,7 +71,7 @@ describe('points', () => {
   it('shows the month before this one, changes the month, and opens the breakdown and its log', async () => {
     const { page, context, pageErrors, token } = await openPoints(suite);
     const [year, month] = defaultMonth();
-    await page.getByText(`${year}-${month}`).waitFor();
+    await page.getByText(`${year}-${month}`, { exact: true }).waitFor();
     const [first] = await waitForRequest(suite.server, (r) => r.path === `${API}/userjf/myScore`);
     assert.deepEqual(first.body, { year, month });
     await expectValues(page, await summaryOf(suite.server, token, year, month));
@@ -84,7 +84,7 @@ describe('points', () => {
     await page.getByTestId('points-month-wheels-wheel-0').selectOption({ label: `${pickYear}年` });
     await page.getByTestId('points-month-wheels-wheel-1').selectOption({ label: `${pickMonth}月` });
     await page.getByText('确定').click();
-    await page.getByText(`${pickYear}-${pickMonth}`).waitFor();
+    await page.getByText(`${pickYear}-${pickMonth}`, { exact: true }).waitFor();
     const asked = await waitForRequest(suite.server, (r) => r.path === `${API}/userjf/myScore`);
     assert.deepEqual(asked[0].body, { year: pickYear, month: pickMonth });
     const picked = await summaryOf(suite.server, token, pickYear, pickMonth);
@@ -122,7 +122,7 @@ describe('points', () => {
     await page.getByTestId('points-month-wheels-wheel-1').selectOption({ label: '12月' });
     await suite.server.clearRequests();
     await page.getByText('确定').click();
-    await page.getByText(`${year - 1}-12`).waitFor();
+    await page.getByText(`${year - 1}-12`, { exact: true }).waitFor();
     const [asked] = await waitForRequest(suite.server, (r) => r.path === `${API}/userjf/myScore`);
     assert.deepEqual(asked.body, { year: year - 1, month: 12 });
     assert.deepEqual(pageErrors, []);
