@@ -29,9 +29,10 @@ export interface PagedListOptions<T extends object> {
   afterFirstPage?: (page: PageData<T>) => void;
   /**
    * What a failed later page does: 'clear' empties the list and shows the message (the default), 'keep'
-   * keeps the rows shown and stops paging until the next refresh; both hand the message to `onError`.
+   * keeps the rows shown and stops paging until the next refresh, 'retry' keeps the rows and asks for the
+   * same page at the next end; all hand the message to `onError`.
    */
-  laterPageFailure?: 'clear' | 'keep';
+  laterPageFailure?: 'clear' | 'keep' | 'retry';
   /**
    * What a failed page 1 does: 'clear' empties the list and shows the message (the default), 'keep' keeps
    * the rows, the page reached and the paging as they were; both hand the message to `onError`.
@@ -217,7 +218,9 @@ export function usePagedList<T extends object>(options: PagedListOptions<T>): Pa
         const message = failed(e, pageNo);
         if (!settle()) return;
         s.pageNo = pageNo - 1;
-        if (opts.current.laterPageFailure === 'keep') setView((v) => ({ ...v, allLoading: false, refreshing: false }));
+        const failure = opts.current.laterPageFailure;
+        if (failure === 'retry') s.needMore = true;
+        if (failure === 'keep' || failure === 'retry') setView((v) => ({ ...v, allLoading: false, refreshing: false }));
         else show([], emptyPage(), message);
       }
     };

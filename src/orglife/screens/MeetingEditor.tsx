@@ -219,6 +219,7 @@ export function MeetingEditorScreen({ kind, navigation, route }: EditorProps & {
         style={styles.input}
         multiline
         placeholder="请输入"
+        placeholderTextColor={colors.placeholder}
         value={form[key]}
         onChangeText={(text) => set(key, text)}
       />
@@ -260,6 +261,7 @@ export function MeetingEditorScreen({ kind, navigation, route }: EditorProps & {
                 testID="editor-speaker-input"
                 style={[styles.input, styles.speakerInput]}
                 placeholder="请输入或选择"
+                placeholderTextColor={colors.placeholder}
                 value={form.speaker.userName ?? ''}
                 onChangeText={(text) => set('speaker', typedSpeaker(text))}
               />

@@ -209,7 +209,7 @@ export function MeetingList({ kind, navigation }: OrgLifePageProps & { kind: Mee
 
   const engine = useMemo(
     () => ({
-      laterPageFailure: 'keep' as const,
+      laterPageFailure: 'retry' as const,
       firstPageFailure: 'keep' as const,
       onError: (message: string) => showToast(message),
       hasMore: moreMeetings,
