@@ -74,6 +74,20 @@ for (const file of readdirSync(jsDir).filter((f) => f.endsWith('.js') && !entryN
   const path = join(jsDir, file);
   console.log(`  lazy chunk of ${areasOf(path).padEnd(24)} ${kb(statSync(path).size).padStart(9)} raw, ${kb(gz(path)).padStart(9)} gzip`);
 }
+// Modules that belong in lazy chunks only: where each of them landed.
+const sourcesOf = (file) => {
+  try {
+    return JSON.parse(readFileSync(`${file}.map`, 'utf8')).sources ?? [];
+  } catch {
+    return [];
+  }
+};
+for (const module of ['src/core/platform/scanner', 'src/orglife/components/QrCode', 'node_modules/toqr']) {
+  const holders = readdirSync(jsDir)
+    .filter((f) => f.endsWith('.js') && sourcesOf(join(jsDir, f)).some((src) => src.includes(module)))
+    .map((f) => (entryNames.includes(f) ? 'the entry' : `the chunk of ${areasOf(join(jsDir, f))}`));
+  console.log(`  ${module}: ${holders.length ? holders.join(', ') : 'in no bundle'}`);
+}
 
 const { createApp } = await import('../server/app.ts');
 const { chromium } = await import('playwright-core');

@@ -173,6 +173,20 @@ describe('the filter', () => {
     expect(bodies().at(-1)).toMatchObject({ currentPage: 1, startTime: null, tag: null });
   });
 
+  it('shows the answer of the load started last when a filter is confirmed during a load', async () => {
+    let answerFirst!: (v: unknown) => void;
+    list.mockReturnValueOnce(new Promise((r) => (answerFirst = r))).mockResolvedValueOnce(page([2], 1));
+    open();
+    await flush();
+    await confirmFilter();
+    act(() => answerFirst(page([1], 1)));
+    await flush();
+    expect(bodies()).toHaveLength(2);
+    expect(bodies()[1].startTime).not.toBeNull();
+    expect(screen.getByText('会议2')).toBeOnTheScreen();
+    expect(screen.queryByText('会议1')).toBeNull();
+  });
+
   it('keeps what was edited after "取 消" and hands the chosen types to the type screen again', async () => {
     list.mockResolvedValue(page([1], 1));
     const navigation = open();
