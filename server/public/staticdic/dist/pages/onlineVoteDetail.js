@@ -109,10 +109,6 @@
   }
 
   Pages.define('onlineVoteDetail', render);
-  window.addEventListener('hashchange', () => {
-    const route = Pages.route();
-    if (route.page === 'onlineVoteDetail') Pages.start(route);
-  });
 
   const style = document.createElement('style');
   style.textContent =
