@@ -51,9 +51,27 @@ describe('the sheet rows', () => {
   it('shows the 21 rows in their fixed order, absent values as "暂无数据"', () => {
     const rows = sheetRows(MEMBER, ZZMM);
     expect(rows.map(([label]) => label)).toEqual([
-      '性别：', '电话：', '邮箱：', '身份证：', '学历：', '民族：', '籍贯：', '政治面貌：', '出生年月：', '联系地址：',
-      '部门：', '角色：', '入党申请时间：', '谈话时间：', '培养人：', '确认为积极分子时间：', '介绍人：',
-      '确认发展预备党员时间：', '转正申请书提交时间：', '入党时间：', '确认发展对象时间：',
+      '性别：',
+      '电话：',
+      '邮箱：',
+      '身份证：',
+      '学历：',
+      '民族：',
+      '籍贯：',
+      '政治面貌：',
+      '出生年月：',
+      '联系地址：',
+      '部门：',
+      '角色：',
+      '入党申请时间：',
+      '谈话时间：',
+      '培养人：',
+      '确认为积极分子时间：',
+      '介绍人：',
+      '确认发展预备党员时间：',
+      '转正申请书提交时间：',
+      '入党时间：',
+      '确认发展对象时间：',
     ]);
     expect(Object.fromEntries(rows)).toMatchObject({
       '性别：': '女',
@@ -89,7 +107,9 @@ describe('OrangePersonInformation', () => {
     expect(screen.getByText('李红梅')).toBeTruthy();
     expect(attachments).toHaveBeenCalledWith([31]);
     expect(codes).toHaveBeenCalledWith('ZZMM');
-    await waitFor(() => expect(screen.getByTestId('person-avatar').props.accessibilityLabel).toMatch(/\/upload\/lhm\.png$/));
+    await waitFor(() =>
+      expect(screen.getByTestId('person-avatar').props.accessibilityLabel).toMatch(/\/upload\/lhm\.png$/),
+    );
     expect(screen.getByText('中共党员')).toBeTruthy();
     expect(screen.getAllByTestId('person-row')).toHaveLength(21);
   });
@@ -106,10 +126,20 @@ describe('OrangePersonInformation', () => {
     attachments.mockRejectedValueOnce(new Error('附件不存在'));
     codes.mockRejectedValueOnce(new Error('字典不可用'));
     renderSheet(MEMBER);
-    await waitFor(() => expect(toastStore.get().map((t) => [t.text, t.position])).toEqual([
-      ['附件不存在', 'bottom'],
-      ['字典不可用', 'bottom'],
-    ]));
+    // The two lookups run side by side: both messages show, in whichever order they fail.
+    await waitFor(() =>
+      expect(
+        toastStore
+          .get()
+          .map((t) => [t.text, t.position])
+          .sort(),
+      ).toEqual(
+        [
+          ['字典不可用', 'bottom'],
+          ['附件不存在', 'bottom'],
+        ].sort(),
+      ),
+    );
     expect(screen.getByTestId('person-avatar').props.accessibilityLabel).toBe('default-avatar');
     expect(screen.queryByText('中共党员')).toBeNull();
   });

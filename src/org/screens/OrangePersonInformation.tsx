@@ -5,11 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/core/nav';
 import { showToast } from '@/core/common';
-import type { Id } from '@/core/net/types';
 import { ServiceRegistry } from '@/core/registry';
-import type { AttachmentInfo } from '@/core/services/Attachment';
 import type { CodeItem } from '@/core/services/GetCode';
 import type { UserProfile, UserRecord } from '@/core/session/types';
+import { useAttachmentUrl } from '@/ui/Avatar';
 import { COLOR_MAIN_THEME, colors, SPACE_ROW_HORIZONTAL } from '@/ui/theme';
 
 import { BackTitleBar, codeItemsOf, codeName, formatDay, isBlank, messageOf, NO_DATA, RoundAvatar } from './orgShared';
@@ -77,20 +76,11 @@ export function OrangePersonInformation({ navigation, route }: ScreenProps<'Oran
   const record = route.params?.data;
   const info = infoOf(record);
   const tx = info.tx;
-  const [avatar, setAvatar] = useState<AttachmentInfo | undefined>();
+  const avatarUrl = useAttachmentUrl(tx, showToast);
   const [zzmm, setZzmm] = useState<CodeItem[]>([]);
 
   useEffect(() => {
     let alive = true;
-    if (!isBlank(tx)) {
-      ServiceRegistry.Attachment.getAttaList([tx as Id]).then(
-        (answer) => {
-          const first: unknown = Array.isArray(answer.data) ? answer.data[0] : undefined;
-          if (alive && first && typeof first === 'object') setAvatar(first as AttachmentInfo);
-        },
-        (e: unknown) => alive && showToast(messageOf(e)),
-      );
-    }
     ServiceRegistry.GetCode.getEduCode(ZZMM).then(
       (answer) => alive && setZzmm(codeItemsOf(answer.data)),
       (e: unknown) => alive && showToast(messageOf(e)),
@@ -98,7 +88,7 @@ export function OrangePersonInformation({ navigation, route }: ScreenProps<'Oran
     return () => {
       alive = false;
     };
-  }, [tx]);
+  }, []);
 
   const name = info.name;
   return (
@@ -106,7 +96,7 @@ export function OrangePersonInformation({ navigation, route }: ScreenProps<'Oran
       <BackTitleBar navigation={navigation} title="个人信息" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.card, styles.head]}>
-          <RoundAvatar path={avatar?.url} testID="person-avatar" />
+          <RoundAvatar url={avatarUrl} testID="person-avatar" />
           <Text style={styles.name}>{isBlank(name) ? '' : String(name)}</Text>
         </View>
         <View style={styles.card}>

@@ -13,8 +13,9 @@ export { BackTitleBar } from '@/ui/Header';
 export const NO_DATA = '暂无数据';
 
 /** A 58-point round avatar: the attachment at `path`, or the default picture. */
-export function RoundAvatar({ path, testID }: { path?: string | null; testID?: string }) {
-  const url = typeof path === 'string' ? makeImgUrl(path) : undefined;
+/** A round avatar from a path under the attachment root, or from an address already looked up. */
+export function RoundAvatar({ path, url: given, testID }: { path?: string | null; url?: string; testID?: string }) {
+  const url = given ?? (typeof path === 'string' ? makeImgUrl(path) : undefined);
   return (
     <Image
       testID={testID}

@@ -7,9 +7,8 @@ import { images } from '@/assets/img';
 import { showToast } from '@/core/common';
 import { log } from '@/core/log';
 import { ServiceRegistry } from '@/core/registry';
-import { defaultUserData } from '@/core/session/records';
-import type { AttachmentInfo } from '@/core/services/Attachment';
-import { makeImgUrl } from '@/core/utils';
+import { useUser } from '@/core/session';
+import { useAttachmentUrl } from '@/ui/Avatar';
 import { BackTitleBar } from '@/ui/Header';
 import { LoadingView } from '@/ui/LoadingView';
 import { BORDER_COLOR, COLOR_MAIN_THEME, colors } from '@/ui/theme';
@@ -38,7 +37,8 @@ export function MyPoint({ navigation }: ScreenProps<'MyPoint'>) {
   const [data, setData] = useState<ScoreSummary | undefined>(undefined);
   // Until the first answer there are no figures to show, not even "暂无".
   const [answered, setAnswered] = useState(false);
-  const [uri, setUri] = useState<AttachmentInfo | undefined>(undefined);
+  const user = useUser();
+  const avatarUrl = useAttachmentUrl(user.userInfo?.tx, showToast);
   // Answers may arrive out of order; only the one for the month last asked for is shown.
   const latest = useRef(0);
   const mounted = useRef(true);
@@ -62,21 +62,11 @@ export function MyPoint({ navigation }: ScreenProps<'MyPoint'>) {
   useEffect(() => {
     mounted.current = true;
     getData(DEFAULT_POINTS_MONTH);
-    const tx = defaultUserData.userInfo?.tx;
-    if (tx !== undefined && tx !== null && tx !== '') {
-      ServiceRegistry.Attachment.getAttaList([tx])
-        .then((res) => {
-          const first = Array.isArray(res.data) ? res.data[0] : undefined;
-          if (mounted.current && first) setUri(first);
-        })
-        .catch((e: unknown) => showToast(e instanceof Error ? e.message : String(e)));
-    }
     return () => {
       mounted.current = false;
     };
   }, []);
 
-  const avatarUrl = makeImgUrl(uri?.url);
   const summary = data ?? {};
 
   return (
@@ -91,7 +81,7 @@ export function MyPoint({ navigation }: ScreenProps<'MyPoint'>) {
             style={styles.avatar}
           />
           <Text style={styles.name} numberOfLines={1}>
-            {defaultUserData.userInfo?.name ?? ''}
+            {user.userInfo?.name ?? ''}
           </Text>
           <View style={styles.pills}>
             <TouchableOpacity
