@@ -16,4 +16,7 @@ export const appScreens: ScreenMap = {
   RadioSelectScreen: shellArea('RadioSelectScreen', (m) => m.RadioSelectScreen),
   MultiSelectScreen: shellArea('MultiSelectScreen', (m) => m.MultiSelectScreen),
   DfcxSelectScreen: shellArea('DfcxSelectScreen', (m) => m.DfcxSelectScreen),
+  TestMain: shellArea('TestMain', (m) => m.TestMain),
+  ChooseOrg: shellArea('ChooseOrg', (m) => m.ChooseOrg),
+  HomeDetail: shellArea('HomeDetail', (m) => m.HomeDetail),
 };
