@@ -1,5 +1,7 @@
 /** Two projects: the app (React Native through jest-expo) and the local server (plain Node). */
 module.exports = {
+  // A cold transform cache on a busy machine can hold a first render past jest's 5 s default.
+  testTimeout: 15000,
   projects: [
     {
       displayName: 'app',
