@@ -46,6 +46,7 @@ import { jcfcModel } from './models/jcfc';
 import { ktModel } from './models/kt';
 import { dfsjModel, payModel } from './models/dfsj';
 import { dwgkModel } from './models/dwgk';
+import { gxzjModel } from './models/gxzj';
 import { partybirthdayModel } from './models/partybirthday';
 import { voteModel } from './models/vote';
 import { txthModel } from './models/txth';
@@ -116,6 +117,7 @@ const MODELS: ApiModel[] = [
   txthModel,
   zzshModel,
   zxzxxModel,
+  gxzjModel,
 ];
 const PUBLIC_DIR = join(__dirname, 'public');
 const AGREEMENT_PATH = '/yonghushiyongxieyi.txt';

@@ -7,6 +7,7 @@ import { seedKt } from './models/kt';
 import { seedMeetings } from './models/meeting';
 import { seedDues } from './models/dfsj';
 import { seedDwgk } from './models/dwgk';
+import { seedTransfers } from './models/gxzj';
 import { seedTodos } from './models/todolist';
 import { seedTalks } from './models/txth';
 import { seedFeedback } from './models/tyjfk';
@@ -17,7 +18,7 @@ import { seedVotes } from './models/vote';
 /** Fresh demo data: every model's seed rows. */
 export function seedData(password: string = demoPassword()): DbData {
   const users = seedUsers(ORG_NAMES, password);
-  return {
+  const data: DbData = {
     version: 1,
     org: ORG_UNITS.map((o) => ({ ...o })),
     users,
@@ -36,6 +37,9 @@ export function seedData(password: string = demoPassword()): DbData {
     votes: seedVotes(),
     talks: seedTalks(),
     meetings: seedMeetings(),
+    transfers: [],
     sessions: {},
   };
+  data.transfers = seedTransfers(data);
+  return data;
 }

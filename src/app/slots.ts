@@ -2,6 +2,7 @@
  * Pages that one area shows inside another's page: the app plugs each owning area's page (loaded with its
  * area's chunk) into the host's slot. Hosts keep a stand-in for every slot nobody fills yet.
  */
+import { memberAffairsArea } from '@/memberaffairs/routes';
 import { partyServiceSlots } from '@/memberaffairs/slots';
 import { orgSlots } from '@/org/slots';
 import { orgLifeArea } from '@/orglife/routes';
@@ -15,4 +16,5 @@ export function fillSlots(): void {
   // The organisational-life page's own slots; each line is filled by the list's owner.
   orgLifeSlots.ThematicChatHeartList = orgLifeArea.component((m) => m.ThematicChatHeartList, 'ThematicChatHeartList');
   partyServiceSlots.OnlineVoteList = participationArea.component((m) => m.OnlineVoteList, 'OnlineVoteList');
+  partyServiceSlots.GxzjList = memberAffairsArea.component((m) => m.GxzjList, 'GxzjList');
 }

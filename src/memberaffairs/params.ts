@@ -2,9 +2,13 @@ import type { Id } from '@/core/net/types';
 
 import type { DfsjUserRecord } from './services/dfsj';
 import type { DwgkArticle } from './services/dwgk';
+import type { SelectValue } from './transfer/labels';
 
 export interface MemberAffairsParamList {
-  GxzjDetailScreen: { data: { id: Id }; refreshPage?: () => void; [more: string]: unknown };
+  /** A list gives the row and its reload (called with true after a change); a push only the id. */
+  GxzjDetailScreen: { data: { id: Id }; refreshPage?: (changed: boolean) => void; [more: string]: unknown };
+  GxzjNewScreen: { refreshPage?: (changed: boolean) => void };
+  GxzjSelectScreen: { selectValues: SelectValue[]; selectedValueId?: Id; cb: (row: SelectValue) => void };
   JfxqScreen: { data: DfsjUserRecord; cb?: () => void };
   /** Lists give the row and their keys; a push or a to-do only the id. */
   DwgkArticleScreen: { articleItem: Partial<DwgkArticle> & { id: Id }; emitKey?: string[]; [more: string]: unknown };

@@ -9,4 +9,5 @@ export const memberAffairsScreens: ScreenMap = {
   JfxqScreen: memberAffairsArea('JfxqScreen', (m) => m.JfxqScreen),
   DwgkArticleScreen: memberAffairsArea('DwgkArticleScreen', (m) => m.DwgkArticleScreen),
   ZzsrDetailScreen: memberAffairsArea('ZzsrDetailScreen', (m) => m.ZzsrDetailScreen),
+  GxzjDetailScreen: memberAffairsArea('GxzjDetailScreen', (m) => m.GxzjDetailScreen),
 };

@@ -7,3 +7,5 @@ export { JfxqScreen } from './JfxqScreen';
 export { PartyServiceTab } from './PartyServiceTab';
 export { DwgkArticleScreen } from './DwgkArticleScreen';
 export { ZzsrDetailScreen } from './ZzsrDetailScreen';
+export { GxzjList } from './GxzjList';
+export { GxzjDetailScreen } from './GxzjDetailScreen';
