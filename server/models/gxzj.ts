@@ -108,12 +108,14 @@ function stepsFor(outId: number, inId: number | undefined, type: TransferType): 
 /** The demo transfers: every type and every state, and steps waiting for the official. */
 export function seedTransfers(data: Sources, now: number = Date.now()): TransferRow[] {
   const db = { data };
+  // On the hour, so that two seeds made one after the other agree.
+  const base = Math.floor(now / HOUR) * HOUR;
   const official = data.users.find((u) => u.userId === 1);
   return SEEDS.flatMap((s, i) => {
     const member = data.users.find((u) => u.userId === s.userId);
     const outId = member?.userInfo.departmentId;
     if (!member || outId === null || outId === undefined) return [];
-    const createTime = now - s.daysAgo * DAY - (i + 1) * HOUR;
+    const createTime = base - s.daysAgo * DAY - (i + 1) * HOUR;
     const steps = stepsFor(outId, s.inDepartmentId, s.type);
     s.decided.forEach((status, at) => {
       const step = steps[at];
