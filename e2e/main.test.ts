@@ -107,7 +107,7 @@ describe('Main', () => {
       'rgb(245, 245, 245)',
     );
 
-    const BUILT_PAGES = new Set(['home', 'dyn', 'org', 'user', 'server']);
+    const BUILT_PAGES = new Set(['home', 'dyn', 'edu', 'org', 'user', 'server']);
     const expected: Record<string, string> = {
       home: '{"gotoTab":"[function]","props":"[props]"}',
       org: '{"props":"[props]"}',

@@ -51,6 +51,7 @@ import { partybirthdayModel } from './models/partybirthday';
 import { voteModel } from './models/vote';
 import { txthModel } from './models/txth';
 import { zxzxxModel, zzshModel } from './models/meeting';
+import { wzbjModel } from './models/wzbj';
 import { sendFile, sendNotFound, resolveInside, serveWebBuild } from './static';
 import { answerFault, TEST_ROOT, TestMode } from './testMode';
 
@@ -118,6 +119,7 @@ const MODELS: ApiModel[] = [
   zzshModel,
   zxzxxModel,
   gxzjModel,
+  wzbjModel,
 ];
 const PUBLIC_DIR = join(__dirname, 'public');
 const AGREEMENT_PATH = '/yonghushiyongxieyi.txt';

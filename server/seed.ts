@@ -14,6 +14,7 @@ import { seedFeedback } from './models/tyjfk';
 import { seedMessages } from './models/usermessage';
 import { demoPassword, seedUsers } from './models/users';
 import { seedVotes } from './models/vote';
+import { seedNotes } from './models/wzbj';
 
 /** Fresh demo data: every model's seed rows. */
 export function seedData(password: string = demoPassword()): DbData {
@@ -38,6 +39,7 @@ export function seedData(password: string = demoPassword()): DbData {
     talks: seedTalks(),
     meetings: seedMeetings(),
     transfers: [],
+    notes: seedNotes(),
     sessions: {},
   };
   data.transfers = seedTransfers(data);

@@ -6,8 +6,8 @@ import type { TabPages } from '@/core/nav';
 import { memberAffairsArea } from '@/memberaffairs/routes';
 import { newsArea } from '@/news/routes';
 import { orgArea } from '@/org/routes';
+import { studyArea } from '@/study/routes';
 import { ucenterArea } from '@/ucenter/routes';
-import { tabPlaceholder } from '@/ui/TabPlaceholder';
 
 export { TAB_TITLES, type HomeTabProps, type NavigationTabProps, type TabPages, type TabTitle } from '@/core/nav';
 
@@ -17,7 +17,7 @@ export const tabPages: TabPages = {
   /** `DjdtTab` */
   党建动态: newsArea.component((m) => m.DjdtTab, 'DjdtTab'),
   /** `DyjyTab` */
-  党员教育: tabPlaceholder('党员教育'),
+  党员教育: studyArea.component((m) => m.DyjyTab, 'DyjyTab'),
   /** `OrgMainScreen` */
   组织管理: orgArea.component((m) => m.OrgMainScreen, 'OrgMainScreen'),
   /** `PartyServiceTab` */

@@ -1,3 +1,2 @@
 /** Puts this area's services on the registry; imported once at start-up by the app's service list. */
-// (no services yet)
-export {};
+import './wzbj';

@@ -1,0 +1,59 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO, nativeCalls, openPhone, storedLogin, useSuite, type Suite } from './support';
+
+const API = '/qm-admin/app';
+const squeeze = (text: string) => text.replace(/\s+/g, '');
+
+async function openTab(suite: Suite, account: string = DEMO.member) {
+  const phone = await openPhone(suite.browser, suite.server, { storage: await storedLogin(suite.server, account) });
+  await phone.page.getByTestId('main-screen').waitFor();
+  await phone.page.getByTestId('main-tab-edu').click();
+  await phone.page.getByTestId('dyjy-tab').waitFor();
+  return phone;
+}
+
+const tab = (page: Page) => page.getByTestId('dyjy-tab');
+
+async function titles(page: Page, prefix: string, count: number) {
+  const found = [];
+  for (let i = 0; i < count; i++) found.push(squeeze(await tab(page).getByTestId(`${prefix}-${i}`).innerText()));
+  return found;
+}
+
+describe('the member-education tab', () => {
+  const suite = useSuite();
+
+  it('shows its pages, launches a study app from the classroom and lists the own notes', async () => {
+    const { page, context, pageErrors } = await openTab(suite);
+    assert.deepEqual(await titles(page, 'tab', 4), ['在线学习', '专题教育', '党建百科', '学习论坛']);
+    assert.deepEqual(await titles(page, 'second-tab', 3), ['在线课堂', '在线考试', '学习笔记']);
+
+    const apps = tab(page).getByTestId('study-app');
+    assert.deepEqual((await apps.allInnerTexts()).map(squeeze), ['学习强国', 'Velmora']);
+    await apps.nth(1).click();
+    await page.waitForTimeout(200);
+    const launches = (await nativeCalls(page)).filter((c) => c.module === 'callAppModel' && c.method === 'callOtherApp');
+    assert.equal(launches.length, 1);
+    // The web build stands in for an Android phone: the second app's package id from the settings.
+    assert.equal(typeof launches[0].args[0], 'string');
+
+    await tab(page).getByTestId('second-tab-2').click();
+    const rows = tab(page).getByTestId('xxbj-row');
+    await rows.first().waitFor();
+    const texts = (await rows.allInnerTexts()).map(squeeze);
+    assert.ok(texts.some((t) => t.includes('高亮:接受党员群众监督') && t.includes('备注:公开的意义')));
+    const asked = (await suite.server.requests()).filter((r) => r.path === `${API}/wzbj/page`);
+    assert.ok(asked.length >= 1);
+
+    // A note on a disclosure article opens that article.
+    await rows.filter({ hasText: '接受党员群众监督' }).click();
+    await page.getByTestId('article-detail').waitFor();
+    assert.equal(await page.getByTestId('placeholder-route').count(), 0);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+});

@@ -1,0 +1,4 @@
+/** Every screen and tab page of this area: one module, so the web build loads the area as one chunk. */
+export { DyjyTab, OnlineStudy } from './DyjyTab';
+export { OnlineClassroom } from './OnlineClassroom';
+export { XxbjList } from './XxbjList';
