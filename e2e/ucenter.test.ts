@@ -60,10 +60,10 @@ describe('personal centre', () => {
     await page.getByTestId('my-todo-list').waitFor();
     assert.equal(await page.getByTestId('todo-row').count(), 1);
     await page.getByText('第一党支部提交了发展对象的政治审查材料，请审核。').click();
-    const route = page.getByTestId('placeholder-route');
-    await route.waitFor();
-    assert.equal(await route.innerText(), 'PingyiDetail');
-    assert.match(await page.getByTestId('placeholder-params').innerText(), /\b101\b/);
+    // Type 1: the evaluation detail, with only the record id, so without a menu.
+    await page.getByTestId('evaluation-detail').waitFor();
+    await page.waitForFunction(() => /#\/deliberateDetail\?Id=101&token=./.test(document.querySelector('iframe')?.src ?? ''));
+    assert.equal(await page.getByTestId('evaluation-operate').count(), 0);
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

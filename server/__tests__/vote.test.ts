@@ -41,8 +41,11 @@ describe('vote list and details', () => {
       ['contentType', 'departmentId', 'departmentName', 'endTime', 'id', 'startTime', 'title'].sort(),
     );
     const evaluations = await list(t[WANG], 1);
+    // Before, during and after their time; the last one confirmed.
     expect(evaluations.data.list.map((r: { id: number; status: number }) => [r.id, r.status])).toEqual([
+      [6, 0],
       [5, 0],
+      [7, 0],
       [4, 1],
     ]);
   });
@@ -64,13 +67,36 @@ describe('vote list and details', () => {
   });
 });
 
+describe('evaluations', () => {
+  const listed = async (body: Record<string, unknown>) =>
+    (await s.call('/vote/list', { token: t[WANG], body: { currentPage: 1, type: 1, ...body } })).data.list.map(
+      (r: { id: number }) => r.id,
+    );
+
+  it('filters by department and by start day, the end day being the day after the last one asked', async () => {
+    expect(await listed({ deptIds: [4] })).toEqual([6, 4]);
+    const start = (await s.call('/vote/commentinfo/5', { token: t[WANG] })).data.startTime.slice(0, 10);
+    const dayAfter = formatDateTime(Date.parse(`${start}T12:00:00+08:00`) + 24 * HOUR).slice(0, 10);
+    expect(await listed({ startTime: start, endTime: dayAfter, deptIds: [] })).toEqual([5]);
+    expect(await listed({ startTime: '', endTime: start, deptIds: [] })).toEqual([7, 4]);
+  });
+
+  it('answers the confirmed results only once an evaluation is confirmed', async () => {
+    const confirmed = (await s.call('/vote/commentinfo/4', { token: t[ZHANG] })).data;
+    expect(confirmed).toMatchObject({ status: 1, results: { '3': '优秀', '2': '合格' } });
+    const pending = (await s.call('/vote/commentinfo/7', { token: t[WANG] })).data;
+    expect(pending.status).toBe(0);
+    expect(pending).not.toHaveProperty('results');
+  });
+});
+
 describe('saving and deleting', () => {
   it('stores a new vote of a holder of the right, which the participants then see', async () => {
     expect(await s.call('/vote/votesave', { token: t[LI], body: voteBody() })).toMatchObject({ code: 0 });
     const rows = (await list(t[ZHANG])).data.list;
     // Vote 2 starts later than the new one.
-    expect(rows[1]).toMatchObject({ id: 6, title: '新的投票', departmentName: '第一党支部', contentType: '1' });
-    const info = (await s.call('/vote/voteinfo/6', { token: t[ZHANG] })).data;
+    expect(rows[1]).toMatchObject({ id: 8, title: '新的投票', departmentName: '第一党支部', contentType: '1' });
+    const info = (await s.call('/vote/voteinfo/8', { token: t[ZHANG] })).data;
     expect(info.userList.map((u: { user_id: number }) => u.user_id)).toEqual([2, 3]);
     expect(info.optionList).toEqual([{ index: 1, content: '事件一' }]);
   });
@@ -87,7 +113,7 @@ describe('saving and deleting', () => {
     ];
     const body = voteBody({ optionList: undefined, groupList });
     expect(await s.call('/vote/votesave', { token: t[WANG], body })).toMatchObject({ code: 0 });
-    expect((await s.call('/vote/voteinfo/6', { token: t[WANG] })).data.groupList).toEqual([
+    expect((await s.call('/vote/voteinfo/8', { token: t[WANG] })).data.groupList).toEqual([
       { index: 1, userId: 3, groupName: '张伟', groupList: [{ index: 0, groupName: '德', optionList: [{ index: 0, content: '好' }] }] },
     ]);
   });

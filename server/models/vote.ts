@@ -188,6 +188,38 @@ export function seedVotes(now: number = Date.now()): VoteRecord[] {
       groupList: [{ userId: 1, userName: '王建国', groupName: '王建国', index: 0, optionList: ratingOptions() }],
       userIds: [1, 2],
     },
+    {
+      ...base,
+      id: 6,
+      kind: VOTE_KIND.evaluation,
+      title: '第一党支部上半年民主评议党员',
+      departmentId: 4,
+      departmentName: '第一党支部',
+      totalcount: 1,
+      startTime: at(3 * DAY),
+      endTime: at(10 * DAY),
+      groupList: [
+        { userId: 3, userName: '张伟', groupName: '张伟', index: 0, optionList: ratingOptions() },
+        { userId: 4, userName: '陈静', groupName: '陈静', index: 1, optionList: ratingOptions() },
+      ],
+      userIds: branchMembers,
+    },
+    {
+      ...base,
+      id: 7,
+      kind: VOTE_KIND.evaluation,
+      title: '第一党总支民主评议党员',
+      departmentId: 3,
+      departmentName: '第一党总支',
+      totalcount: 1,
+      startTime: at(-20 * DAY),
+      endTime: at(-12 * DAY),
+      groupList: [
+        { userId: 2, userName: '李红梅', groupName: '李红梅', index: 0, optionList: ratingOptions() },
+        { userId: 5, userName: '周明远', groupName: '周明远', index: 1, optionList: ratingOptions() },
+      ],
+      userIds: [1, 2, 3, 5],
+    },
   ];
 }
 
@@ -289,7 +321,8 @@ function inDays(row: VoteRecord, from: unknown, to: unknown): boolean {
   const begin = typeof from === 'string' && from !== '' ? timeOf(from) : null;
   const end = typeof to === 'string' && to !== '' ? timeOf(to) : null;
   if (begin !== null && start < begin) return false;
-  if (end !== null && start >= end + DAY) return false;
+  // The app sends the day after the last one it asks for.
+  if (end !== null && start >= end) return false;
   return true;
 }
 
@@ -418,6 +451,8 @@ export const voteModel: ApiModel = {
           startTime,
           endTime,
           totalcount,
+          status: row.status,
+          ...(row.status !== 0 && row.results ? { results: { ...row.results } } : {}),
         });
       },
     },

@@ -15,6 +15,7 @@ export function fillSlots(): void {
   orgSlots.ChatHeartList = orgLifeArea.component((m) => m.ChatHeartList, 'ChatHeartList');
   // The organisational-life page's own slots; each line is filled by the list's owner.
   orgLifeSlots.ThematicChatHeartList = orgLifeArea.component((m) => m.ThematicChatHeartList, 'ThematicChatHeartList');
+  orgLifeSlots.MinzupingyiList = participationArea.component((m) => m.MinzupingyiList, 'MinzupingyiList');
   partyServiceSlots.OnlineVoteList = participationArea.component((m) => m.OnlineVoteList, 'OnlineVoteList');
   partyServiceSlots.GxzjList = memberAffairsArea.component((m) => m.GxzjList, 'GxzjList');
 }

@@ -13,8 +13,27 @@ export interface OnlineVoteDetailParams {
   [more: string]: unknown;
 }
 
+export interface PingyiDetailParams {
+  /** A whole list row, or only {id} from a push or a to-do. */
+  item: { id: Id } & Partial<VoteListItem>;
+  /** Removes the row from the opening list. */
+  delect?: () => void;
+  [more: string]: unknown;
+}
+
+export interface MinzupingyiCreatParams {
+  /** A new evaluation: called with the saved row; in edit mode: called with true. */
+  cb?: (result: unknown) => void;
+  /** Any non-empty value opens the form on the stored evaluation `id`. */
+  type?: string;
+  id?: Id;
+  /** The route that closes together with the form after a saved change. */
+  key?: string;
+}
+
 export interface ParticipationParamList {
-  PingyiDetail: { item: { id: Id }; [more: string]: unknown };
+  PingyiDetail: PingyiDetailParams;
+  MinzupingyiCreat: MinzupingyiCreatParams | undefined;
   OnlineVoteDetail: OnlineVoteDetailParams;
   OnlineVoteCreat: { data?: { id: Id; [more: string]: unknown }; cb?: (ok: boolean) => void } | undefined;
   OnlineVotePyx: { data?: PyxSection[]; callback: (result: { pyxList: PyxSection[] }) => void };

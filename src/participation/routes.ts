@@ -9,4 +9,5 @@ export const participationScreens: ScreenMap = {
   OnlineVoteCreat: participationArea('OnlineVoteCreat', (m) => m.OnlineVoteCreat),
   OnlineVotePyx: participationArea('OnlineVotePyx', (m) => m.OnlineVotePyx),
   OnlineVoteDetail: participationArea('OnlineVoteDetail', (m) => m.OnlineVoteDetail),
+  PingyiDetail: participationArea('PingyiDetail', (m) => m.PingyiDetail),
 };

@@ -1,5 +1,7 @@
 /** Every screen of this area: one module, so the web build loads the area as one chunk. */
+export { MinzupingyiList } from './MinzupingyiList';
 export { OnlineVoteCreat } from './OnlineVoteCreat';
 export { OnlineVoteDetail } from './OnlineVoteDetail';
 export { OnlineVoteList } from './OnlineVoteList';
 export { OnlineVotePyx } from './OnlineVotePyx';
+export { PingyiDetail } from './PingyiDetail';
