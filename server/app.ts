@@ -52,6 +52,7 @@ import { voteModel } from './models/vote';
 import { txthModel } from './models/txth';
 import { zxzxxModel, zzshModel } from './models/meeting';
 import { wzbjModel } from './models/wzbj';
+import { opioncollectionModel, partycollectionModel } from './models/opinion';
 import { sendFile, sendNotFound, resolveInside, serveWebBuild } from './static';
 import { answerFault, TEST_ROOT, TestMode } from './testMode';
 
@@ -120,6 +121,8 @@ const MODELS: ApiModel[] = [
   zxzxxModel,
   gxzjModel,
   wzbjModel,
+  opioncollectionModel,
+  partycollectionModel,
 ];
 const PUBLIC_DIR = join(__dirname, 'public');
 const AGREEMENT_PATH = '/yonghushiyongxieyi.txt';

@@ -5,6 +5,7 @@ import { ORG_NAMES, ORG_UNITS, seedFormerMembers, seedTerms } from './models/dep
 import { seedGzap } from './models/gzap';
 import { seedKt } from './models/kt';
 import { seedMeetings } from './models/meeting';
+import { seedOpinions } from './models/opinion';
 import { seedDues } from './models/dfsj';
 import { seedDwgk } from './models/dwgk';
 import { seedTransfers } from './models/gxzj';
@@ -40,6 +41,7 @@ export function seedData(password: string = demoPassword()): DbData {
     meetings: seedMeetings(),
     transfers: [],
     notes: seedNotes(),
+    opinions: seedOpinions(),
     sessions: {},
   };
   data.transfers = seedTransfers(data);

@@ -18,4 +18,6 @@ export function fillSlots(): void {
   orgLifeSlots.MinzupingyiList = participationArea.component((m) => m.MinzupingyiList, 'MinzupingyiList');
   partyServiceSlots.OnlineVoteList = participationArea.component((m) => m.OnlineVoteList, 'OnlineVoteList');
   partyServiceSlots.GxzjList = memberAffairsArea.component((m) => m.GxzjList, 'GxzjList');
+  orgLifeSlots.OpinionList = participationArea.component((m) => m.OpinionList, 'OpinionList');
+  partyServiceSlots.OpinionCollectionList = participationArea.component((m) => m.OpinionCollectionList, 'OpinionCollectionList');
 }

@@ -1,6 +1,7 @@
 import type { Id } from '@/core/net/types';
 
 import type { PyxSection } from './pyx';
+import type { OpinionCreate, OpinionItem } from './services/opinion';
 import type { VoteListItem } from './services/vote';
 
 export interface OnlineVoteDetailParams {
@@ -37,7 +38,21 @@ export interface ParticipationParamList {
   OnlineVoteDetail: OnlineVoteDetailParams;
   OnlineVoteCreat: { data?: { id: Id; [more: string]: unknown }; cb?: (ok: boolean) => void } | undefined;
   OnlineVotePyx: { data?: PyxSection[]; callback: (result: { pyxList: PyxSection[] }) => void };
-  OpinionDetail: { articleItem: { opinionid: Id }; [more: string]: unknown };
+  OpinionDetail: {
+    /** The list row, or only {opinionid} from a push or a to-do. */
+    articleItem: OpinionItem;
+    /** The right that offers the delete; absent from a push, so no delete. */
+    author?: string;
+    [more: string]: unknown;
+  };
+  OpinionCreat: {
+    /** The `creat` of the opening list's service. */
+    api: OpinionCreate;
+    /** Called with the answer's `data` after a successful save. */
+    cb?: (data: unknown) => void;
+    /** The party list: the kind can be chosen and the pickers take the party add right. */
+    chooseType?: boolean;
+  };
 }
 
 declare module '@/core/nav' {

@@ -5,3 +5,4 @@ export { OnlineVoteDetail } from './OnlineVoteDetail';
 export { OnlineVoteList } from './OnlineVoteList';
 export { OnlineVotePyx } from './OnlineVotePyx';
 export { PingyiDetail } from './PingyiDetail';
+export { OpinionCollectionList, OpinionList } from './OpinionList';
