@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO, openPhone, storedLogin, useSuite, type LoggedRequest, type TestServer } from './support';
+
+const API = '/qm-admin/app';
+
+const squeeze = (text: string) => text.replace(/\s+/g, '');
+
+async function asked(server: TestServer, model: string): Promise<LoggedRequest[]> {
+  return (await server.requests()).filter((r) => r.path.startsWith(`${API}/${model}/`));
+}
+
+/** The general list: "意见征集" of the organisational-life page. */
+async function openGeneral(page: Page) {
+  await page.getByTestId('main-screen').waitFor();
+  await page.getByTestId('main-tab-org').click();
+  await page.getByTestId('org-life-tabs').waitFor();
+  await page.getByTestId('second-tab-4').click();
+  const list = page.getByTestId('opinion-list');
+  await list.getByTestId('opinion-row').first().waitFor();
+  return list;
+}
+
+/** The party list: "意见征集" of the party-services tab. */
+async function openParty(page: Page) {
+  await page.getByTestId('main-screen').waitFor();
+  await page.getByTestId('main-tab-server').click();
+  await page.getByTestId('party-service-tab').waitFor();
+  await page.getByTestId('tab-4').click();
+  const list = page.getByTestId('party-opinion-list');
+  await list.getByTestId('opinion-row').first().waitFor();
+  return list;
+}
+
+describe('opinion collections', () => {
+  const suite = useSuite();
+
+  async function phone(user: string) {
+    return openPhone(suite.browser, suite.server, { storage: await storedLogin(suite.server, user) });
+  }
+
+  it('lists the general opinions in the organisational-life page and the party ones in the party services', async () => {
+    const { page, context, pageErrors } = await phone(DEMO.official);
+    await suite.server.clearRequests();
+    const general = await openGeneral(page);
+    const rows = (await general.getByTestId('opinion-row').allInnerTexts()).map(squeeze);
+    assert.equal(rows.length, 2);
+    assert.match(rows[0], /^党员活动室使用安排意见征集围绕党员活动室使用安排意见征集，请大家提出意见和建议。发起组织中共corvanta委员会开始日期\d{4}-\d\d-\d\d\d\d:\d\d截止日期\d{4}-\d\d-\d\d\d\d:\d\d$/);
+    assert.match(rows[1], /^支部学习计划意见征集.+发起组织第一党支部/);
+    const query = (await asked(suite.server, 'opioncollection')).map((r) => [r.method, r.path.slice(API.length), r.query]);
+    assert.deepEqual(query, [['GET', '/opioncollection/query', { currentPage: '1', startTime: '', endTime: '', deptIds: '' }]]);
+
+    const party = await openParty(page);
+    const kinds = await party.getByTestId('opinion-kind').allInnerTexts();
+    assert.deepEqual(kinds, ['日常意见征集', '专题组织生活会', '日常意见征集']);
+    assert.match(squeeze((await party.getByTestId('opinion-row').allInnerTexts())[1]), /^专题组织生活会会前征求意见.+发起组织第一党支部/);
+    assert.equal((await asked(suite.server, 'partycollection')).length, 1);
+
+    // 王建国 may start both kinds.
+    await party.getByTestId('floating-menu').click();
+    await party.getByTestId('opinion-add').waitFor();
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('offers a member only the filter and only the opinions he takes part in', async () => {
+    const { page, context, pageErrors } = await phone(DEMO.member);
+    const general = await openGeneral(page);
+    assert.equal(await general.getByTestId('opinion-row').count(), 2);
+    await general.getByTestId('floating-menu').click();
+    await general.getByTestId('opinion-filter').waitFor();
+    assert.equal(await general.getByTestId('opinion-add').count(), 0);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+});
