@@ -49,6 +49,7 @@ import { dwgkModel } from './models/dwgk';
 import { gxzjModel } from './models/gxzj';
 import { partybirthdayModel } from './models/partybirthday';
 import { voteModel } from './models/vote';
+import { fzdyModel } from './models/fzdy';
 import { txthModel } from './models/txth';
 import { zxzxxModel, zzshModel } from './models/meeting';
 import { wzbjModel } from './models/wzbj';
@@ -117,6 +118,7 @@ const MODELS: ApiModel[] = [
   partybirthdayModel,
   voteModel,
   txthModel,
+  fzdyModel,
   zzshModel,
   zxzxxModel,
   gxzjModel,

@@ -10,6 +10,7 @@ import { seedDues } from './models/dfsj';
 import { seedDwgk } from './models/dwgk';
 import { seedTransfers } from './models/gxzj';
 import { seedTodos } from './models/todolist';
+import { seedDevMembers } from './models/fzdy';
 import { seedTalks } from './models/txth';
 import { seedFeedback } from './models/tyjfk';
 import { seedMessages } from './models/usermessage';
@@ -38,6 +39,7 @@ export function seedData(password: string = demoPassword()): DbData {
     dwgkArticles: seedDwgk(),
     votes: seedVotes(),
     talks: seedTalks(),
+    devMembers: seedDevMembers(),
     meetings: seedMeetings(),
     transfers: [],
     notes: seedNotes(),

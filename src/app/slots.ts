@@ -12,6 +12,7 @@ import { participationArea } from '@/participation/routes';
 /** Fills every host slot; run once at start-up, before the first page renders. */
 export function fillSlots(): void {
   orgSlots.OrgLifeTabs = orgLifeArea.component((m) => m.OrgLifeTabs, 'OrgLifeTabs');
+  orgSlots.DevlopScreen = memberAffairsArea.component((m) => m.DevlopScreen, 'DevlopScreen');
   orgSlots.ChatHeartList = orgLifeArea.component((m) => m.ChatHeartList, 'ChatHeartList');
   // The organisational-life page's own slots; each line is filled by the list's owner.
   orgLifeSlots.ThematicChatHeartList = orgLifeArea.component((m) => m.ThematicChatHeartList, 'ThematicChatHeartList');

@@ -1,5 +1,8 @@
 import type { Id } from '@/core/net/types';
+import type { CodeItem } from '@/core/services/GetCode';
 
+import type { DevRecord } from './development';
+import type { EthnicGroup, GenderEntry } from './ethnicGroups';
 import type { DfsjUserRecord } from './services/dfsj';
 import type { DwgkArticle } from './services/dwgk';
 import type { SelectValue } from './transfer/labels';
@@ -13,6 +16,13 @@ export interface MemberAffairsParamList {
   /** Lists give the row and their keys; a push or a to-do only the id. */
   DwgkArticleScreen: { articleItem: Partial<DwgkArticle> & { id: Id }; emitKey?: string[]; [more: string]: unknown };
   ZzsrDetailScreen: { articleItem: { id: Id }; [more: string]: unknown };
+  SecondStep: { memberDetail: DevRecord };
+  DevlopGzzd: { Eoa?: string } | undefined;
+  AddMember: { Eoa?: string } | undefined;
+  SelectSex: { type?: string; selectedData?: Partial<GenderEntry>; cb: (entry: GenderEntry) => void };
+  SelectNOE:
+    | { type: 'mz'; selectedData?: Partial<EthnicGroup>; cb: (entry: EthnicGroup) => void }
+    | { type: 'xl'; selectedData?: Partial<CodeItem>; cb: (entry: CodeItem) => void };
 }
 
 declare module '@/core/nav' {

@@ -16,6 +16,9 @@ const PATHS = {
   // The floating menu of the list pages: its toggle, "add" and "filter".
   more: 'M5 12 L5.01 12 M12 12 L12.01 12 M19 12 L19.01 12',
   'plus-6': 'M12 4 L12 20 M4 12 L20 12',
+  // The development list's menu: the rules (a sheet with lines) and the user's own information.
+  note: 'M6 3 H15 L19 7 V21 H6 Z M9 11 H16 M9 15 H16 M9 7 H12',
+  info: 'M12 3 A9 9 0 1 0 12.01 3 M12 11 V17 M12 7.5 V7.6',
   'sitemap-5': 'M10 3 H14 V7 H10 Z M12 7 V11 M5 11 H19 M5 11 V15 M19 11 V15 M3 15 H7 V19 H3 Z M17 15 H21 V19 H17 Z',
 } as const;
 

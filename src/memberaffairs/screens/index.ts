@@ -9,3 +9,4 @@ export { DwgkArticleScreen } from './DwgkArticleScreen';
 export { ZzsrDetailScreen } from './ZzsrDetailScreen';
 export { GxzjList } from './GxzjList';
 export { GxzjDetailScreen } from './GxzjDetailScreen';
+export { DevlopScreen } from './DevlopScreen';

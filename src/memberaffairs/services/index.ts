@@ -2,3 +2,4 @@
 import './dfsj';
 import './dwgk';
 import './gxzj';
+import './fzdy';

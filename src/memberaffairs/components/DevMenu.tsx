@@ -1,0 +1,58 @@
+/** The development list's round button at the bottom right: each tap opens or closes its column of actions. */
+import { useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Icon, type IconName } from '@/ui/Icon';
+import { COLOR_MAIN_THEME, config } from '@/ui/theme';
+
+export interface DevMenuAction {
+  icon: IconName;
+  label: string;
+  testID: string;
+  onPress(): void;
+}
+
+export function DevMenu({ actions }: { actions: readonly DevMenuAction[] }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.box} pointerEvents="box-none">
+      {open
+        ? actions.map((a) => (
+            <TouchableOpacity
+              key={a.testID}
+              testID={a.testID}
+              accessibilityRole="button"
+              accessibilityLabel={a.label}
+              style={[styles.button, styles.small]}
+              onPress={a.onPress}
+            >
+              <Icon name={a.icon} size={20} color={config.COLOR_WHITE_TEXT} />
+            </TouchableOpacity>
+          ))
+        : null}
+      <TouchableOpacity
+        testID="devlop-menu"
+        accessibilityRole="button"
+        accessibilityLabel="菜单"
+        style={styles.button}
+        onPress={() => setOpen((o) => !o)}
+      >
+        <Icon name="more" size={24} color={config.COLOR_WHITE_TEXT} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { position: 'absolute', right: 20, bottom: 30, alignItems: 'center', gap: 12 },
+  button: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: COLOR_MAIN_THEME,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+  small: { width: 42, height: 42, borderRadius: 21 },
+});
