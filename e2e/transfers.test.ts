@@ -53,6 +53,7 @@ describe('relationship transfers', () => {
       assert.ok(texts.includes(name), name);
     }
     assert.ok(await page.getByTestId('gxzj-add').isVisible());
+    await page.screenshot({ path: '/tmp/corvanta-shots/transfer-list.png' });
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
@@ -72,6 +73,7 @@ describe('relationship transfers', () => {
       (await detail.getByTestId('article-footer').innerText()).split(/\s+/).filter(Boolean),
       ['删除', '拒绝', '同意'],
     );
+    await page.screenshot({ path: '/tmp/corvanta-shots/transfer-detail.png' });
     await suite.server.clearRequests();
     await detail.getByTestId('gxzj-同意').click();
     await detail.waitFor({ state: 'detached' });
@@ -81,6 +83,50 @@ describe('relationship transfers', () => {
     const row = rows(page).filter({ hasText: '孙海燕' });
     for (let i = 0; i < 50 && !(await row.innerText()).includes('已通过'); i++) await page.waitForTimeout(100);
     assert.ok((await row.innerText()).includes('已通过'));
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('the official creates a transfer: member, type, unit from the tree, reason; it heads the reloaded list', async () => {
+    const { page, context, pageErrors } = await openTransfers(suite, DEMO.official);
+    await waitForCount(page, 7);
+    await page.getByTestId('gxzj-add').click();
+    const form = page.getByTestId('gxzj-new');
+    await form.waitFor();
+    await form.getByTestId('gxzj-submit').click();
+    await page.getByText('请选择转接人').waitFor();
+
+    await form.getByTestId('gxzj-zjr').click();
+    await page.getByTestId('auth-dept-members-4').click();
+    await page.getByTestId('auth-member-row').filter({ hasText: '何静怡' }).click();
+    await form.getByTestId('gxzj-out').getByText('第一党支部').waitFor();
+
+    await form.getByTestId('gxzj-zjlx').click();
+    await page.getByTestId('gxzj-select').getByText('省局内部转接').click();
+    await form.getByTestId('gxzj-zjlx').getByText('省局内部转接').waitFor();
+
+    await form.getByTestId('gxzj-zrdw').click();
+    await page.getByTestId('org-pick').filter({ hasText: '机关党委' }).click();
+    await form.getByTestId('gxzj-zrdw').getByText('机关党委').waitFor();
+    await form.getByTestId('gxzj-reason-input').fill('借调期满，转入机关党委');
+
+    await page.screenshot({ path: '/tmp/corvanta-shots/transfer-new.png' });
+    await suite.server.clearRequests();
+    await form.getByTestId('gxzj-submit').click();
+    await page.getByText('创建成功').waitFor();
+    await form.waitFor({ state: 'detached' });
+    const [saved] = await waitForRequest(suite, '/gxzj/save');
+    assert.deepEqual(saved.body, {
+      inDepartmentId: 2,
+      inDepartmentName: '机关党委',
+      outDepartmentId: 4,
+      outDepartmentName: '第一党支部',
+      reason: '借调期满，转入机关党委',
+      type: '2',
+      userId: 13,
+    });
+    await waitForCount(page, 8);
+    assert.match(squeeze(await rows(page).first().innerText()), /^何静怡第一党支部转机关党委\d{4}-\d{2}-\d{2}待确认省局内部转接$/);
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

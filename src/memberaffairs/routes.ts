@@ -10,4 +10,6 @@ export const memberAffairsScreens: ScreenMap = {
   DwgkArticleScreen: memberAffairsArea('DwgkArticleScreen', (m) => m.DwgkArticleScreen),
   ZzsrDetailScreen: memberAffairsArea('ZzsrDetailScreen', (m) => m.ZzsrDetailScreen),
   GxzjDetailScreen: memberAffairsArea('GxzjDetailScreen', (m) => m.GxzjDetailScreen),
+  GxzjNewScreen: memberAffairsArea('GxzjNewScreen', (m) => m.GxzjNewScreen),
+  GxzjSelectScreen: memberAffairsArea('GxzjSelectScreen', (m) => m.GxzjSelectScreen),
 };

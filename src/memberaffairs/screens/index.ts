@@ -10,3 +10,5 @@ export { ZzsrDetailScreen } from './ZzsrDetailScreen';
 export { GxzjList } from './GxzjList';
 export { GxzjDetailScreen } from './GxzjDetailScreen';
 export { DevlopScreen } from './DevlopScreen';
+export { GxzjNewScreen } from './GxzjNewScreen';
+export { GxzjSelectScreen } from './GxzjSelectScreen';

@@ -25,6 +25,7 @@ export const transferStyles = StyleSheet.create({
   detailValue: { flex: 1, fontSize: FONT_SIZE_ROW, color: colors.textDim, marginLeft: 10 },
   input: { flex: 1, fontSize: FONT_SIZE_ROW, color: colors.text, marginLeft: 10, textAlign: 'right', paddingVertical: 8 },
   arrow: { marginLeft: 6 },
+  dim: { color: colors.textDim },
   areaTitle: { fontSize: FONT_SIZE_ROW, color: colors.text, paddingHorizontal: SPACE_ROW_HORIZONTAL, paddingTop: 14 },
   area: {
     margin: SPACE_ROW_HORIZONTAL,
