@@ -51,6 +51,7 @@ import { partybirthdayModel } from './models/partybirthday';
 import { voteModel } from './models/vote';
 import { fzdyModel } from './models/fzdy';
 import { txthModel } from './models/txth';
+import { paperModel } from './models/paper';
 import { zxzxxModel, zzshModel } from './models/meeting';
 import { wzbjModel } from './models/wzbj';
 import { opioncollectionModel, partycollectionModel } from './models/opinion';
@@ -125,6 +126,7 @@ const MODELS: ApiModel[] = [
   wzbjModel,
   opioncollectionModel,
   partycollectionModel,
+  paperModel,
 ];
 const PUBLIC_DIR = join(__dirname, 'public');
 const AGREEMENT_PATH = '/yonghushiyongxieyi.txt';

@@ -17,6 +17,7 @@ import { seedMessages } from './models/usermessage';
 import { demoPassword, seedUsers } from './models/users';
 import { seedVotes } from './models/vote';
 import { seedNotes } from './models/wzbj';
+import { seedPaperResults, seedPapers } from './models/paper';
 
 /** Fresh demo data: every model's seed rows. */
 export function seedData(password: string = demoPassword()): DbData {
@@ -44,6 +45,9 @@ export function seedData(password: string = demoPassword()): DbData {
     transfers: [],
     notes: seedNotes(),
     opinions: seedOpinions(),
+    papers: seedPapers(),
+    paperSheets: [],
+    paperResults: seedPaperResults(users),
     sessions: {},
   };
   data.transfers = seedTransfers(data);
