@@ -163,6 +163,8 @@ export function seedPapers(now: number = Date.now()): PaperRow[] {
 /** Exam results of the demo: the ended paper taken by most members, the running one by 李红梅. */
 export function seedPaperResults(users: readonly UserRow[], now: number = Date.now()): PaperResultRow[] {
   const papers = seedPapers(now);
+  // Whole hours, so that two seeds made moments apart hold the same rows.
+  const day = Math.floor(now / HOUR) * HOUR;
   const ended = papers[3];
   const results: PaperResultRow[] = [];
   users.forEach((u, i) => {
@@ -170,13 +172,13 @@ export function seedPaperResults(users: readonly UserRow[], now: number = Date.n
     if (i % 4 === 3 || u.userInfo.departmentId === null) return;
     const answers = i % 3 === 0 ? ['A', '1'] : i % 3 === 1 ? ['B', '1'] : ['B', '0'];
     const graded = gradeSheet(ended, ended.questions.map((q, k) => handIn(q, k, answers[k])));
-    results.push({ paperId: ended.id, userId: u.userId, score: graded.score, answerDetail: JSON.stringify(graded.list), at: now - 35 * DAY });
+    results.push({ paperId: ended.id, userId: u.userId, score: graded.score, answerDetail: JSON.stringify(graded.list), at: day - 35 * DAY });
   });
   const li = users.find((u) => u.userId === 2);
   if (li) {
     const running = papers[0];
     const graded = gradeSheet(running, running.questions.map((q, k) => handIn(q, k, ['A', 'AB', 'true', '|实事求是|为人民服务', ''][k])));
-    results.push({ paperId: running.id, userId: 2, score: graded.score, answerDetail: JSON.stringify(graded.list), at: now - DAY });
+    results.push({ paperId: running.id, userId: 2, score: graded.score, answerDetail: JSON.stringify(graded.list), at: day - DAY });
   }
   return results;
 }

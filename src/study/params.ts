@@ -1,9 +1,46 @@
 import type { Id } from '@/core/net/types';
 
+import type { PaperQuestion } from './exams/paperEngine';
+import type { PaperItem } from './services/paper';
+
 export interface StudyParamList {
   LearningForumDetail: { articleItem: { id: Id }; [more: string]: unknown };
   PartyWikiDetail: { articleItem: { id: Id }; type?: string; [more: string]: unknown };
   EducationDetail: { articleItem: { id: Id }; [more: string]: unknown };
+  OnlineExamMain: undefined;
+  OnlineTestMain: undefined;
+  OnlineTextBeginOrHistory: { id: Id; name?: string; status?: string };
+  OnlineTestDetail: { id: Id; name?: string };
+  OnlineExamBeginOrHistory: {
+    id: Id;
+    name?: string;
+    /** The user's last exam score of this paper; absent when none. */
+    myScore?: number | string;
+    /** Told the new score after a hand-in. */
+    cb?: (score: number) => void;
+    type?: string;
+    status?: string;
+    data?: PaperItem;
+  };
+  OnlineExamDetail: {
+    id: Id;
+    name?: string;
+    type: 'doTest' | 'result';
+    /** The exam start page's route key: the hand-in goes back from it. */
+    routeKey?: string;
+    cb?: (score: number) => void;
+    /** Epoch ms of the tap that started the exam. */
+    beginTime?: number;
+  };
+  OnlineTestTopic: QuestionGridParams;
+  OnlineExamTopic: QuestionGridParams;
+  ExamStatistics: { id: Id; name?: string };
+}
+
+export interface QuestionGridParams {
+  questionList: PaperQuestion[];
+  currentItem?: PaperQuestion;
+  cb: (index: number) => void;
 }
 
 declare module '@/core/nav' {

@@ -5,4 +5,7 @@ import { lazyArea } from '@/ui/lazyScreen';
 export const studyArea = lazyArea(() => import('./screens'));
 
 /** The screens of this area that are built; the others show the placeholder. */
-export const studyScreens: ScreenMap = {};
+export const studyScreens: ScreenMap = {
+  OnlineExamMain: studyArea('OnlineExamMain', (m) => m.OnlineExamMain),
+  OnlineTestMain: studyArea('OnlineTestMain', (m) => m.OnlineTestMain),
+};

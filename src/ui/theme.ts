@@ -64,6 +64,12 @@ export const colors = {
   veil: 'rgba(0,0,0,0.45)',
   /** A status pill of something done (attended). */
   statusOk: '#2E9E4F',
+  /** Exam papers: answered questions in the grid. */
+  examAnswered: '#18a8fb',
+  /** Exam papers by time: not started, running, ended. */
+  paperNotStarted: '#7f7f7f',
+  paperRunning: '#00ff00',
+  paperEnded: '#ff0000',
 } as const;
 
 /** Warm colours from yellow through orange and red to magenta and violet, in the order of the gradient. */

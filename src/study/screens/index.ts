@@ -2,3 +2,6 @@
 export { DyjyTab, OnlineStudy } from './DyjyTab';
 export { OnlineClassroom } from './OnlineClassroom';
 export { XxbjList } from './XxbjList';
+export { OnlineExamMain, OnlineTestMain } from './ExamMains';
+export { OnlineExamList } from './OnlineExamList';
+export { OnlineTestList } from './OnlineTestList';
