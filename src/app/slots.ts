@@ -8,6 +8,8 @@ import { orgSlots } from '@/org/slots';
 import { orgLifeArea } from '@/orglife/routes';
 import { orgLifeSlots } from '@/orglife/slots';
 import { participationArea } from '@/participation/routes';
+import { studyArea } from '@/study/routes';
+import { studySlots } from '@/study/slots';
 
 /** Fills every host slot; run once at start-up, before the first page renders. */
 export function fillSlots(): void {
@@ -21,4 +23,5 @@ export function fillSlots(): void {
   partyServiceSlots.GxzjList = memberAffairsArea.component((m) => m.GxzjList, 'GxzjList');
   orgLifeSlots.OpinionList = participationArea.component((m) => m.OpinionList, 'OpinionList');
   partyServiceSlots.OpinionCollectionList = participationArea.component((m) => m.OpinionCollectionList, 'OpinionCollectionList');
+  studySlots.OnlineExamMain = studyArea.component((m) => m.OnlineExamList, 'OnlineExamList');
 }
