@@ -76,4 +76,44 @@ describe('opinion collections', () => {
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
+
+  it('opens a party opinion in its page; the official deletes it and its row leaves both lists at once', async () => {
+    const { page, context, pageErrors } = await phone(DEMO.official);
+    const general = await openGeneral(page);
+    const party = await openParty(page);
+    await party.getByTestId('opinion-row').filter({ hasText: '专题组织生活会会前征求意见' }).click();
+    await page.getByTestId('article-detail').waitFor();
+    await page.getByText('意见征集详情', { exact: true }).waitFor();
+    assert.match((await page.locator('iframe').getAttribute('src')) ?? '', /#\/opinionDetail\?opinionId=4&userId=1&addPermission=true&id=4&type=&userId=1&token=.+&platform=/);
+    const frame = page.frameLocator('iframe');
+    await frame.getByText('参与组织 第一党支部', { exact: true }).waitFor();
+    await frame.getByText('类型 专题组织生活会', { exact: true }).waitFor();
+    await frame.getByText('发起人 李红梅', { exact: true }).waitFor();
+
+    await suite.server.clearRequests();
+    await page.getByTestId('detail-menu').click();
+    await page.getByText('删除', { exact: true }).click();
+    await page.getByText('是否确定删除', { exact: true }).waitFor();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByTestId('article-detail').waitFor({ state: 'detached' });
+    await party.getByText('专题组织生活会会前征求意见').waitFor({ state: 'detached' });
+    assert.equal(await party.getByTestId('opinion-row').count(), 2);
+    assert.equal(await general.getByTestId('opinion-row').count(), 2);
+    const calls = (await suite.server.requests()).filter((r) => r.path.startsWith(API)).map((r) => [r.method, r.path.slice(API.length)]);
+    // No reload: the deletion event removed the row.
+    assert.deepEqual(calls, [['GET', '/partycollection/delete/4']]);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('shows a member the page without a menu, and the server message for an opinion he may not see', async () => {
+    const { page, context, pageErrors } = await phone(DEMO.member);
+    const general = await openGeneral(page);
+    await general.getByTestId('opinion-row').filter({ hasText: '支部学习计划意见征集' }).click();
+    await page.frameLocator('iframe').getByText('参与对象 李红梅，张伟', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('detail-menu').count(), 0);
+    assert.match((await page.locator('iframe').getAttribute('src')) ?? '', /addPermission=false&/);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
 });

@@ -1,24 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { DEMO, emitNative, openPhone, useSuite, storedLogin } from './support';
 
 const payload = (body: unknown) => ({
   type: 'payload',
   payload: typeof body === 'string' ? body : JSON.stringify(body),
 });
-
-/** The placeholder of a routed screen: its route name and its parameters as JSON. */
-async function openedScreen(page: Page) {
-  const route = page.getByTestId('placeholder-route');
-  await route.waitFor();
-  return {
-    route: await route.innerText(),
-    params: JSON.parse(await page.getByTestId('placeholder-params').innerText()),
-  };
-}
 
 describe('push routing', () => {
   const suite = useSuite();
@@ -35,11 +23,12 @@ describe('push routing', () => {
 
     await page.getByTestId('header-back').click();
     await page.getByTestId('vote-detail').waitFor({ state: 'detached' });
-    await emitNative(page, 'clickRemoteNotification', { type: 1, data: JSON.stringify({ type: 17, modelId: 'op_3' }) });
-    assert.deepEqual(await openedScreen(page), {
-      route: 'OpinionDetail',
-      params: { articleItem: { opinionid: 'op_3' } },
-    });
+    await emitNative(page, 'clickRemoteNotification', { type: 1, data: JSON.stringify({ type: 17, modelId: 3 }) });
+    // The opinion page, for the pushed opinion id alone, without the delete menu.
+    await page.getByTestId('article-detail').waitFor();
+    assert.match((await page.locator('iframe').getAttribute('src')) ?? '', /#\/opinionDetail\?opinionId=3&userId=1&addPermission=true&id=&type=&/);
+    await page.frameLocator('iframe').getByText('年度党建工作要点意见征集', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('detail-menu').count(), 0);
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

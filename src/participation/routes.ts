@@ -10,4 +10,5 @@ export const participationScreens: ScreenMap = {
   OnlineVotePyx: participationArea('OnlineVotePyx', (m) => m.OnlineVotePyx),
   OnlineVoteDetail: participationArea('OnlineVoteDetail', (m) => m.OnlineVoteDetail),
   PingyiDetail: participationArea('PingyiDetail', (m) => m.PingyiDetail),
+  OpinionDetail: participationArea('OpinionDetail', (m) => m.OpinionDetail),
 };

@@ -6,3 +6,4 @@ export { OnlineVoteList } from './OnlineVoteList';
 export { OnlineVotePyx } from './OnlineVotePyx';
 export { PingyiDetail } from './PingyiDetail';
 export { OpinionCollectionList, OpinionList } from './OpinionList';
+export { OpinionDetail } from './OpinionDetail';
