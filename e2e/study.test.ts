@@ -56,4 +56,38 @@ describe('the member-education tab', () => {
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
+
+  it('opens a thematic-education board, reads a post on its page and likes it', async () => {
+    const { page, context, pageErrors } = await openTab(suite);
+    await tab(page).getByTestId('tab-1').click();
+    const board = tab(page).getByTestId('ztjy-board').filter({ hasText: '学习贯彻党的创新理论主题教育' });
+    await board.waitFor();
+    assert.ok(squeeze(await board.innerText()).includes('进行中'));
+
+    await board.getByTestId('ztjy-board-detail').click();
+    const detail = page.getByTestId('ztjy-board-screen');
+    await detail.getByText('参与组织: 第一党支部,第二党支部').waitFor();
+    await detail.getByText('学习材料.txt').waitFor();
+    await detail.getByTestId('header-back').click();
+
+    await board.click();
+    const posts = page.getByTestId('ztjy-post-list');
+    const post = posts.getByTestId('ztjy-post').filter({ hasText: '学习创新理论的几点体会' });
+    await post.click();
+    const article = page.getByTestId('article-detail');
+    await article.getByText('专题教育详情').waitFor();
+    const frame = page.frameLocator('iframe');
+    await frame.locator('#article-title').getByText('学习创新理论的几点体会').waitFor();
+    const reads = (await suite.server.requests()).filter((r) => r.path === `${API}/ztjy/read`);
+    assert.ok(reads.length >= 1);
+
+    const like = article.getByTestId('detail-like');
+    await like.getByText(/^点赞/).waitFor();
+    await like.click();
+    await like.getByText(/^取消点赞/).waitFor();
+    const zans = (await suite.server.requests()).filter((r) => r.path === `${API}/ztjy/zan`);
+    assert.equal(zans.length, 1);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
 });

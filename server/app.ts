@@ -55,6 +55,7 @@ import { paperModel } from './models/paper';
 import { zxzxxModel, zzshModel } from './models/meeting';
 import { wzbjModel } from './models/wzbj';
 import { opioncollectionModel, partycollectionModel } from './models/opinion';
+import { ztjyModel } from './models/ztjy';
 import { sendFile, sendNotFound, resolveInside, serveWebBuild } from './static';
 import { answerFault, TEST_ROOT, TestMode } from './testMode';
 
@@ -127,6 +128,7 @@ const MODELS: ApiModel[] = [
   opioncollectionModel,
   partycollectionModel,
   paperModel,
+  ztjyModel,
 ];
 const PUBLIC_DIR = join(__dirname, 'public');
 const AGREEMENT_PATH = '/yonghushiyongxieyi.txt';

@@ -18,6 +18,7 @@ import { demoPassword, seedUsers } from './models/users';
 import { seedVotes } from './models/vote';
 import { seedNotes } from './models/wzbj';
 import { seedPaperResults, seedPapers } from './models/paper';
+import { seedZtjy } from './models/ztjy';
 
 /** Fresh demo data: every model's seed rows. */
 export function seedData(password: string = demoPassword()): DbData {
@@ -48,6 +49,7 @@ export function seedData(password: string = demoPassword()): DbData {
     papers: seedPapers(),
     paperSheets: [],
     paperResults: seedPaperResults(users),
+    ...seedZtjy(),
     sessions: {},
   };
   data.transfers = seedTransfers(data);

@@ -33,7 +33,7 @@ describe('login', () => {
       userInfo: { userId: 1, name: '王建国', departmentName: '中共corvanta委员会', step: 5 },
     });
     expect([...user.authList].sort()).toEqual([...COMMITTEE_RIGHTS].sort());
-    expect(user.authList).toHaveLength(43);
+    expect(user.authList).toHaveLength(46);
     expect(JSON.stringify(user)).not.toMatch(/password|scrypt|cid/i);
   });
 

@@ -2,11 +2,15 @@ import type { Id } from '@/core/net/types';
 
 import type { PaperQuestion } from './exams/paperEngine';
 import type { PaperItem } from './services/paper';
+import type { ZtjyBoard, ZtjyPost } from './thematic';
 
 export interface StudyParamList {
   LearningForumDetail: { articleItem: { id: Id }; [more: string]: unknown };
   PartyWikiDetail: { articleItem: { id: Id }; type?: string; [more: string]: unknown };
-  EducationDetail: { articleItem: { id: Id }; [more: string]: unknown };
+  /** From a study note only `articleItem` and `emitKey` (not used here). */
+  EducationDetail: { articleItem: ZtjyPost; bkObj?: ZtjyBoard; cb?: () => void; emitKey?: string[] };
+  SpecailEducationList: { id: Id; title: string; bkObj: ZtjyBoard };
+  ZtjyDetailScreen: { data: ZtjyBoard };
   OnlineExamMain: undefined;
   OnlineTestMain: undefined;
   OnlineTextBeginOrHistory: { id: Id; name?: string; status?: string };

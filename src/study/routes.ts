@@ -8,4 +8,7 @@ export const studyArea = lazyArea(() => import('./screens'));
 export const studyScreens: ScreenMap = {
   OnlineExamMain: studyArea('OnlineExamMain', (m) => m.OnlineExamMain),
   OnlineTestMain: studyArea('OnlineTestMain', (m) => m.OnlineTestMain),
+  SpecailEducationList: studyArea('SpecailEducationList', (m) => m.SpecailEducationList),
+  EducationDetail: studyArea('EducationDetail', (m) => m.EducationDetail),
+  ZtjyDetailScreen: studyArea('ZtjyDetailScreen', (m) => m.ZtjyDetailScreen),
 };

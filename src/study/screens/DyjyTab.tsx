@@ -16,6 +16,7 @@ import { colors } from '@/ui/theme';
 
 import { studySlots, type StudyPageProps } from '../slots';
 import { OnlineClassroom } from './OnlineClassroom';
+import { SpecailEducationMain } from './SpecailEducationMain';
 import { XxbjList } from './XxbjList';
 
 const tabsOf = (...titles: string[]) => titles.map((title) => ({ title }));
@@ -74,7 +75,6 @@ export function OnlineStudy({ navigation }: StudyPageProps) {
   );
 }
 
-const SpecailEducationMain = slotStandIn<StudyPageProps>('SpecailEducationMain');
 const PartyWiki = slotStandIn<StudyPageProps>('PartyWiki');
 const LearningForum = slotStandIn<StudyPageProps>('LearningForum');
 

@@ -5,3 +5,7 @@ export { XxbjList } from './XxbjList';
 export { OnlineExamMain, OnlineTestMain } from './ExamMains';
 export { OnlineExamList } from './OnlineExamList';
 export { OnlineTestList } from './OnlineTestList';
+export { EducationDetail } from './EducationDetail';
+export { SpecailEducationList } from './SpecailEducationList';
+export { SpecailEducationMain } from './SpecailEducationMain';
+export { ZtjyDetailScreen } from './ZtjyDetailScreen';
