@@ -110,4 +110,101 @@ describe('democratic evaluations', () => {
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
+
+  it('creates an evaluation after the checks stop in order, and the list reloads with it', async () => {
+    const { page, context, pageErrors } = await phone(DEMO.official);
+    await openEvaluations(page);
+    await listPage(page).getByTestId('floating-menu').click();
+    await page.getByTestId('evaluation-add').click();
+    await page.getByTestId('evaluation-form').waitFor();
+    await page.getByText('添加民主评议', { exact: true }).waitFor();
+
+    const submit = () => page.getByTestId('evaluation-submit').click();
+    const toastShows = (text: string) => page.getByText(text, { exact: true }).last().waitFor();
+    await submit();
+    await toastShows('请填写评议主题');
+    await page.getByTestId('evaluation-title').fill('第二党支部民主评议党员');
+    await submit();
+    await toastShows('请选择部门');
+
+    await page.getByTestId('evaluation-department').click();
+    await page.getByRole('checkbox', { name: '第一党支部', exact: true }).click();
+    await page.getByTestId('evaluation-department').getByText('第一党支部').waitFor();
+    await submit();
+    await toastShows('请选择参与人');
+
+    await page.getByTestId('evaluation-participants').click();
+    await page.getByRole('button', { name: '成员第一党支部' }).click();
+    await page.getByRole('checkbox', { name: '张伟' }).click();
+    await page.getByRole('checkbox', { name: '李红梅' }).click();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByTestId('evaluation-participants').getByText(/张伟/).waitFor();
+    await submit();
+    await toastShows('请选择评议人');
+
+    await page.getByTestId('evaluation-share').fill('101');
+    await toastShows('请输入0～100的数字');
+    await page.getByTestId('evaluation-share').fill('50');
+    await page.getByTestId('evaluation-rated').click();
+    await page.getByRole('button', { name: '成员第一党支部' }).click();
+    await page.getByRole('checkbox', { name: '张伟' }).click();
+    await page.getByRole('checkbox', { name: '李红梅' }).click();
+    await page.getByRole('checkbox', { name: '刘洋' }).click();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByTestId('evaluation-rated').getByText(/刘洋/).waitFor();
+    await page.getByTestId('evaluation-max').getByText('2', { exact: true }).waitFor();
+
+    await suite.server.clearRequests();
+    await submit();
+    await page.getByTestId('evaluation-form').waitFor({ state: 'detached' });
+    await rows(page).filter({ hasText: '第二党支部民主评议党员' }).waitFor();
+    const saved = await requestsTo(suite.server, '/vote/commentsave');
+    assert.equal(saved.length, 1);
+    const body = saved[0].body as { tpEntity: Record<string, unknown>; userId: number[] };
+    assert.deepEqual(Object.keys(body.tpEntity).sort(), ['departmentId', 'departmentName', 'endTime', 'groupList', 'startTime', 'title', 'totalcount']);
+    assert.equal(body.tpEntity.title, '第二党支部民主评议党员');
+    assert.equal(body.tpEntity.departmentId, 4);
+    assert.equal(body.tpEntity.totalcount, 2);
+    assert.equal(typeof body.tpEntity.startTime, 'number');
+    assert.equal((body.tpEntity.endTime as number) - (body.tpEntity.startTime as number) > 0, true);
+    assert.deepEqual([...body.userId].sort(), [2, 3]);
+    const groups = body.tpEntity.groupList as { userName: string; index: number; optionList: { content: string; index: string }[] }[];
+    assert.deepEqual(groups.map((g) => g.index), [0, 1, 2]);
+    assert.deepEqual(groups[0].optionList.map((o) => [o.index, o.content]), [['1', '优秀'], ['2', '合格'], ['3', '基本合格'], ['4', '不合格']]);
+    // The list reloads from page 1 after the save.
+    const lists = await requestsTo(suite.server, '/vote/list');
+    assert.deepEqual(lists.map((r) => (r.body as { currentPage: number }).currentPage), [1]);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('changes an evaluation that has not started: the form and the detail close together, the list stays', async () => {
+    const { page, context, pageErrors } = await phone(DEMO.official);
+    await openEvaluations(page);
+    await rows(page).first().click();
+    await detailFrame(page);
+    await page.getByTestId('evaluation-operate').click();
+    await page.getByText('修改', { exact: true }).click();
+    await page.getByTestId('evaluation-form').waitFor();
+    const title = page.getByTestId('evaluation-title');
+    await page.waitForFunction(() => (document.querySelector('[data-testid="evaluation-title"]') as HTMLTextAreaElement | null)?.value !== '');
+    assert.equal(await title.inputValue(), '第一党支部上半年民主评议党员');
+    await page.getByTestId('evaluation-rated').getByText('张伟、陈静').waitFor();
+    await title.fill('第一党支部上半年民主评议党员（调整）');
+    await suite.server.clearRequests();
+    await page.getByTestId('evaluation-submit').click();
+    await page.getByTestId('evaluation-form').waitFor({ state: 'detached' });
+    await page.getByTestId('evaluation-detail').waitFor({ state: 'detached' });
+    await rows(page).first().waitFor();
+    const saved = await requestsTo(suite.server, '/vote/commentsave');
+    const entity = (saved[0].body as { tpEntity: Record<string, unknown> }).tpEntity;
+    assert.equal(entity.id, 6);
+    assert.equal(entity.title, '第一党支部上半年民主评议党员（调整）');
+    assert.equal(entity.totalcount, '1');
+    // Not reloaded: the row shows its old title until the next load.
+    assert.equal((await requestsTo(suite.server, '/vote/list')).length, 0);
+    assert.equal(suite.server.app.db.data.votes.find((v) => v.id === 6)?.title, '第一党支部上半年民主评议党员（调整）');
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
 });

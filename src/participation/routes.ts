@@ -11,4 +11,5 @@ export const participationScreens: ScreenMap = {
   OnlineVoteDetail: participationArea('OnlineVoteDetail', (m) => m.OnlineVoteDetail),
   PingyiDetail: participationArea('PingyiDetail', (m) => m.PingyiDetail),
   OpinionDetail: participationArea('OpinionDetail', (m) => m.OpinionDetail),
+  MinzupingyiCreat: participationArea('MinzupingyiCreat', (m) => m.MinzupingyiCreat),
 };

@@ -1,4 +1,5 @@
 /** Every screen of this area: one module, so the web build loads the area as one chunk. */
+export { MinzupingyiCreat } from './MinzupingyiCreat';
 export { MinzupingyiList } from './MinzupingyiList';
 export { OnlineVoteCreat } from './OnlineVoteCreat';
 export { OnlineVoteDetail } from './OnlineVoteDetail';
