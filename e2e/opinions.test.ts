@@ -116,4 +116,87 @@ describe('opinion collections', () => {
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
+
+  it('lets the official start a general opinion for two members, which heads the list', async () => {
+    const { page, context, pageErrors } = await phone(DEMO.official);
+    const general = await openGeneral(page);
+    await general.getByTestId('floating-menu').click();
+    await general.getByTestId('opinion-add').click();
+    await page.getByText('添加意见征集', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('opinion-tag').count(), 0);
+
+    const submit = () => page.getByTestId('opinion-submit').click();
+    await submit();
+    await page.getByText('请输入主题', { exact: true }).last().waitFor();
+    await page.getByTestId('opinion-title').fill('支部活动安排意见征集');
+    await page.getByTestId('opinion-content').fill('请就下季度支部活动提出建议');
+    await submit();
+    await page.getByText('请选择部门', { exact: true }).last().waitFor();
+    await page.getByTestId('opinion-department').click();
+    await page.getByRole('checkbox', { name: '第一党支部', exact: true }).click();
+    await page.getByTestId('opinion-department').getByText('第一党支部').waitFor();
+    await page.getByTestId('opinion-users').click();
+    await page.getByRole('button', { name: '成员第一党支部' }).click();
+    await page.getByRole('checkbox', { name: '张伟' }).click();
+    await page.getByRole('checkbox', { name: '李红梅' }).click();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByTestId('opinion-users').getByText(/张伟/).waitFor();
+
+    await suite.server.clearRequests();
+    await submit();
+    await general.getByTestId('opinion-row').first().filter({ hasText: '支部活动安排意见征集' }).waitFor();
+    const calls = (await asked(suite.server, 'opioncollection')).map((r) => [r.method, r.path.slice(API.length), r.body]);
+    assert.equal(calls.length, 2);
+    const [method, path, body] = calls[0] as [string, string, Record<string, unknown>];
+    assert.deepEqual([method, path], ['POST', '/opioncollection/creat']);
+    assert.deepEqual(
+      { ...body, startTime: typeof body.startTime, endTime: typeof body.endTime, participants: (body.participants as number[]).length },
+      {
+        title: '支部活动安排意见征集',
+        content: '请就下季度支部活动提出建议',
+        startTime: 'number',
+        endTime: 'number',
+        departmentId: 4,
+        createUserId: 1,
+        participants: 2,
+        tag: 'normal',
+        zyType: 0,
+        orgParticipants: [],
+      },
+    );
+    assert.equal((body.endTime as number) - (body.startTime as number), 24 * 60 * 60 * 1000);
+    assert.equal(calls[1][1], '/opioncollection/query');
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('lets the official start a thematic party opinion for an organisation', async () => {
+    const { page, context, pageErrors } = await phone(DEMO.official);
+    const party = await openParty(page);
+    await party.getByTestId('floating-menu').click();
+    await party.getByTestId('opinion-add').click();
+    await page.getByTestId('opinion-tag').click();
+    await page.getByText('专题组织生活', { exact: true }).click();
+    await page.getByTestId('opinion-tag').getByText('专题组织生活', { exact: true }).waitFor();
+    await page.getByTestId('opinion-title').fill('专题组织生活会意见征集');
+    await page.getByTestId('opinion-content').fill('请对班子成员提出批评意见');
+    await page.getByTestId('opinion-department').click();
+    await page.getByRole('checkbox', { name: '第一党支部', exact: true }).click();
+    await page.getByTestId('opinion-zytype-1').click();
+    await page.getByTestId('opinion-submit').click();
+    await page.getByText('请选择参与组织', { exact: true }).last().waitFor();
+    await page.getByTestId('opinion-orgs').click();
+    await page.getByRole('checkbox', { name: '第二党支部' }).click();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByTestId('opinion-orgs').getByText('第二党支部').waitFor();
+    await suite.server.clearRequests();
+    await page.getByTestId('opinion-submit').click();
+    const row = party.getByTestId('opinion-row').first();
+    await row.filter({ hasText: '专题组织生活会意见征集' }).waitFor();
+    assert.equal(await row.getByTestId('opinion-kind').innerText(), '专题组织生活会');
+    const body = (await asked(suite.server, 'partycollection'))[0].body as Record<string, unknown>;
+    assert.deepEqual([body.tag, body.zyType, body.orgParticipants, body.participants], ['subject', 1, [5], []]);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
 });

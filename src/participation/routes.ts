@@ -12,4 +12,5 @@ export const participationScreens: ScreenMap = {
   PingyiDetail: participationArea('PingyiDetail', (m) => m.PingyiDetail),
   OpinionDetail: participationArea('OpinionDetail', (m) => m.OpinionDetail),
   MinzupingyiCreat: participationArea('MinzupingyiCreat', (m) => m.MinzupingyiCreat),
+  OpinionCreat: participationArea('OpinionCreat', (m) => m.OpinionCreat),
 };

@@ -8,3 +8,4 @@ export { OnlineVotePyx } from './OnlineVotePyx';
 export { PingyiDetail } from './PingyiDetail';
 export { OpinionCollectionList, OpinionList } from './OpinionList';
 export { OpinionDetail } from './OpinionDetail';
+export { OpinionCreat } from './OpinionCreat';
