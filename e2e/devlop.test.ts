@@ -41,6 +41,49 @@ describe('member development', () => {
     await context.close();
   });
 
+  it('opens a record in the staged form, moves it on under the rules and saves the new stage', async () => {
+    const { page, context, pageErrors } = await openPhone(suite.browser, suite.server, {
+      storage: await storedLogin(suite.server, DEMO.official),
+    });
+    await openDevelopment(page);
+    // Newest first: the fourth row is an activist of the first branch.
+    const row = page.getByTestId('devlop-row').nth(3);
+    const name = (await row.innerText()).split('\n')[0].trim();
+    await row.getByTestId('devlop-edit').click();
+    const form = page.getByTestId('second-step');
+    await form.getByText('入党积极分子', { exact: true }).waitFor();
+    await page.getByTestId('dev-next').click();
+    await form.getByText('发展对象', { exact: true }).waitFor();
+    await page.getByTestId('dev-next').click();
+    await page.getByText('请输入介绍人').waitFor();
+
+    await page.getByTestId('dev-jsr').fill('王建国,李红梅');
+    await page.getByTestId('dev-qdfzdxsj').fill('2022-01-10');
+    await page.getByTestId('dev-save').click();
+    await page.getByText('发展对象时间与入党积极分子时间间隔至少1年').waitFor();
+
+    await suite.server.clearRequests();
+    await page.getByTestId('dev-qdfzdxsj').fill('2022-09-20');
+    await page.getByTestId('dev-save').click();
+    await page.getByText('保存成功').waitFor();
+    await page.getByTestId('devlop-screen').waitFor();
+    const saved = (await suite.server.requests()).filter((r) => r.path === `${API}/fzdy/update`);
+    assert.equal(saved.length, 1);
+    const body = saved[0].body as { userInfo: Record<string, unknown> };
+    assert.equal(body.userInfo.step, 3);
+    assert.equal(body.userInfo.jsr, '王建国,李红梅');
+    assert.equal(body.userInfo.name, name);
+    assert.equal(typeof body.userInfo.qdfzdxsj, 'number');
+    assert.equal(body.userInfo.qdfzybdysj, undefined);
+    // The server now holds the record at the new stage.
+    const { token } = await suite.server.loginAs(DEMO.official);
+    const listed = await (await fetch(`${suite.server.url}${API}/fzdy/list?page=1&pageSize=100`, { headers: { token } })).json();
+    const stored = listed.data.list.find((r: { userInfo: { name: string } }) => r.userInfo.name === name);
+    assert.equal(stored.userInfo.step, 3);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
   it('shows the server’s refusal to a plain member', async () => {
     const { page, context, pageErrors } = await openPhone(suite.browser, suite.server, {
       storage: await storedLogin(suite.server, DEMO.member),

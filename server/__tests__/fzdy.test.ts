@@ -55,7 +55,10 @@ describe('fzdy/save and update', () => {
     });
     expect(answer.code).toBe(0);
     const made = (await all(LI))[0];
-    expect(made).toMatchObject({ email: 'x@y.z', userInfo: { name: '新申请人', step: 0, departmentName: '第一党支部' } });
+    expect(made).toMatchObject({
+      email: 'x@y.z',
+      userInfo: { name: '新申请人', step: 0, departmentName: '第一党支部', xbName: '女', xlName: '大学本科', mzName: '汉族' },
+    });
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { hasRight } from '../auth';
 import { chinaDay } from '../dates';
 import type { Db } from '../db';
 import { ApiError, isObject, ok, paginate, textField, type JsonObject } from '../http';
+import { CONFIG_ITEMS } from './config';
 import type { UserRow } from './users';
 
 export const FZDY_ADD_RIGHT = 'admin:fzdy:add';
@@ -143,6 +144,20 @@ function scopeOf(db: Db, user: UserRow, right: string): Set<number> {
   return scope;
 }
 
+const ETHNIC_NAMES =
+  '汉族 蒙古族 回族 藏族 维吾尔族 苗族 彝族 壮族 布依族 朝鲜族 满族 侗族 瑶族 白族 土家族 哈尼族 哈萨克族 傣族 黎族 傈僳族 佤族 畲族 高山族 拉祜族 水族 东乡族 纳西族 景颇族 柯尔克孜族 土族 达斡尔族 仫佬族 羌族 布朗族 撒拉族 毛难族 仡佬族 锡伯族 阿昌族 普米族 塔吉克族 怒族 乌孜别克族 俄罗斯族 鄂温克族 崩龙族 保安族 裕固族 京族 塔塔尔族 独龙族 鄂伦春族 赫哲族 门巴族 珞巴族 基诺族'.split(' ');
+
+/** A row as the list gives it: the codes together with the names the member sheet shows. */
+function listed(row: DevMemberRow) {
+  const info = row.userInfo;
+  const xl = CONFIG_ITEMS.QUALIFICATIONS?.find((c) => c.value === info.xl);
+  const mz = /^\d{2}$/.test(info.mz) ? ETHNIC_NAMES[Number(info.mz) - 1] : undefined;
+  return {
+    ...row,
+    userInfo: { ...info, xbName: info.xb === 1 ? '男' : info.xb === 2 ? '女' : '', xlName: xl?.name ?? '', mzName: mz ?? '' },
+  };
+}
+
 const MOBILE = /^1[34578]\d{9}$/;
 const ID_CARD = /^(?:\d{15}|\d{17}[\dXx])$/;
 
@@ -268,7 +283,8 @@ export const fzdyModel: ApiModel = {
         const rows = table(db)
           .filter((r) => scope.has(r.userInfo.departmentId))
           .sort((a, b) => b.createTime - a.createTime || b.userId - a.userId);
-        return ok(paginate(rows, { currentPage: query.page, pageSize: query.pageSize }));
+        const page = paginate(rows, { currentPage: query.page, pageSize: query.pageSize });
+        return ok({ ...page, list: page.list.map(listed) });
       },
     },
     {

@@ -12,3 +12,6 @@ export { GxzjDetailScreen } from './GxzjDetailScreen';
 export { DevlopScreen } from './DevlopScreen';
 export { GxzjNewScreen } from './GxzjNewScreen';
 export { GxzjSelectScreen } from './GxzjSelectScreen';
+export { SecondStep } from './SecondStep';
+export { SelectNOE, SelectSex } from './MemberPickers';
+export { DevlopGzzd } from './DevlopGzzd';
