@@ -100,3 +100,13 @@ describe('fzdy/save and update', () => {
     expect(answer).toMatchObject({ code: 500, msg });
   });
 });
+
+describe('the development rules page', () => {
+  it('names the viewer and links the guide, which the server serves', async () => {
+    const html = await (await fetch(`${s.base}/qm-admin/app/regulation/get/PARTY_MEMBER?token=${encodeURIComponent(tokens[LI])}`)).text();
+    expect(html).toContain('发展党员规章制度');
+    expect(html).toContain('当前用户：李红梅');
+    expect(html).toContain('data-path="/staticdic/docs/fzdy-guide.txt"');
+    expect((await fetch(`${s.base}/staticdic/docs/fzdy-guide.txt`)).status).toBe(200);
+  });
+});

@@ -15,6 +15,17 @@ export interface RegulationPage {
 
 /** The rules pages, by the code in their address. */
 export const REGULATION_PAGES: Record<string, RegulationPage> = {
+  PARTY_MEMBER: {
+    title: '发展党员规章制度',
+    paragraphs: [
+      '一、年满十八岁的中国工人、农民、军人、知识分子和其他社会阶层的先进分子，可以申请加入中国共产党。',
+      '二、党组织收到入党申请书后，应当在一个月内派人同入党申请人谈话，了解基本情况。',
+      '三、入党积极分子由党支部指定一至两名正式党员作培养联系人，经过一年以上的培养教育和考察，方可列为发展对象。',
+      '四、发展对象应当有两名正式党员作入党介绍人，经支部大会讨论通过、上级党组织审批后，接收为预备党员。',
+      '五、预备党员的预备期为一年，预备期满由本人提出转正申请，经支部大会讨论通过后转为正式党员。',
+    ],
+    documents: [{ name: '发展党员工作流程说明.txt', path: '/staticdic/docs/fzdy-guide.txt' }],
+  },
   SCORES: {
     title: '党员积分管理规则',
     paragraphs: [

@@ -1,4 +1,5 @@
 import {
+  applicantProblem,
   checkTimeContent,
   checkTimeOver,
   formFromRecord,
@@ -9,6 +10,7 @@ import {
   saveProblem,
   stageTitle,
   updateBody,
+  type ApplicantForm,
   type DevForm,
 } from './development';
 import { EthnicGroupList } from './ethnicGroups';
@@ -208,4 +210,39 @@ describe('loading a record', () => {
     expect(EthnicGroupList[45]).toEqual({ id: '46', name: '崩龙族' });
     expect(Object.isFrozen(EthnicGroupList[0])).toBe(true);
   });
+});
+
+describe('applicant entry rules', () => {
+  const FULL: ApplicantForm = {
+    name: '周思远',
+    xb: { name: '男', id: 1 },
+    mobile: '13912340000',
+    email: '',
+    sfz: '110101900101123',
+    xl: { name: '大学本科', value: '3' },
+    mz: { id: '01', name: '汉族' },
+    jiguan: '江苏南京',
+    organization: { id: 4, name: '第一党支部' },
+    csny: '1990-01-02',
+    lxdz: '',
+    remark: '',
+  };
+
+  it.each<[Partial<ApplicantForm>, string | null]>([
+    [{}, null],
+    [{ name: '' }, '请输入姓名'],
+    [{ name: '  ' }, null],
+    [{ xb: undefined }, '请输入性别'],
+    [{ mobile: '' }, '请输入联系电话'],
+    [{ mobile: '  ' }, '请输入正确的手机号'],
+    [{ sfz: '' }, '请输入身份证'],
+    [{ sfz: '11010119900101123x' }, null],
+    [{ sfz: '11010119900101123a' }, '请输入正确的身份证号'],
+    [{ xl: undefined }, '请输入学历'],
+    [{ mz: undefined }, '请输入民族'],
+    [{ jiguan: '' }, '请输入籍贯'],
+    [{ organization: {} }, '请输入组织'],
+    [{ csny: undefined }, '请输入生日'],
+    [{ name: '', csny: undefined }, '请输入姓名'],
+  ])('%p → %p', (change, text) => expect(applicantProblem({ ...FULL, ...change })).toBe(text));
 });

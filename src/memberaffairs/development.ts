@@ -336,3 +336,74 @@ export function updateBody(stage: MemberStage, form: DevForm, userId: Id | undef
   info.userId = userId;
   return { userId, userInfo: info, email: form.email, username: form.lxdh, mobile: form.lxdh };
 }
+
+/** The applicant entry's values; text fields start empty, pickers unchosen. */
+export interface ApplicantForm {
+  name: string;
+  xb?: GenderEntry;
+  mobile: string;
+  email: string;
+  sfz: string;
+  xl?: CodeItem;
+  mz?: EthnicGroup;
+  jiguan: string;
+  organization?: SelectedOrgEntry;
+  csny?: string;
+  lxdz: string;
+  remark: string;
+}
+
+export const EMPTY_APPLICANT: ApplicantForm = {
+  name: '',
+  mobile: '',
+  email: '',
+  sfz: '',
+  jiguan: '',
+  lxdz: '',
+  remark: '',
+};
+
+const APPLICANT_RULES: readonly (readonly [(f: ApplicantForm) => boolean, string])[] = [
+  [(f) => f.name === '', '请输入姓名'],
+  [(f) => !f.xb, '请输入性别'],
+  [(f) => f.mobile === '', '请输入联系电话'],
+  [(f) => !isValidPhone(f.mobile), '请输入正确的手机号'],
+  [(f) => f.sfz === '', '请输入身份证'],
+  [(f) => !isValidIDCard(f.sfz), '请输入正确的身份证号'],
+  [(f) => !f.xl, '请输入学历'],
+  [(f) => !f.mz, '请输入民族'],
+  [(f) => f.jiguan === '', '请输入籍贯'],
+  [(f) => isAbsent(f.organization?.id), '请输入组织'],
+  [(f) => isAbsent(f.csny), '请输入生日'],
+];
+
+/** The text of the first rule a new applicant breaks, or null. */
+export function applicantProblem(form: ApplicantForm): string | null {
+  for (const [broken, text] of APPLICANT_RULES) if (broken(form)) return text;
+  return null;
+}
+
+/** The profile a new applicant is created with, at the first stage. */
+export function applicantInfo(form: ApplicantForm, tx: Id | null): DevProfile {
+  return {
+    tx,
+    csny: formateTime(form.csny),
+    departmentId: form.organization?.id,
+    departmentName: form.organization?.name,
+    jiguan: form.jiguan,
+    lxdh: form.mobile,
+    lxdz: form.lxdz,
+    name: form.name,
+    mz: form.mz?.id,
+    remark: form.remark,
+    sfz: form.sfz,
+    step: 0,
+    xb: form.xb?.id,
+    xl: form.xl?.value,
+    qdjjfzsj: '',
+    thsj: '',
+    jsr: '',
+    rdsqs: '',
+    zzsqs: '',
+  };
+}

@@ -13,6 +13,7 @@ export const memberAffairsScreens: ScreenMap = {
   SelectNOE: memberAffairsArea('SelectNOE', (m) => m.SelectNOE),
   SelectSex: memberAffairsArea('SelectSex', (m) => m.SelectSex),
   DevlopGzzd: memberAffairsArea('DevlopGzzd', (m) => m.DevlopGzzd),
+  AddMember: memberAffairsArea('AddMember', (m) => m.AddMember),
   GxzjDetailScreen: memberAffairsArea('GxzjDetailScreen', (m) => m.GxzjDetailScreen),
   GxzjNewScreen: memberAffairsArea('GxzjNewScreen', (m) => m.GxzjNewScreen),
   GxzjSelectScreen: memberAffairsArea('GxzjSelectScreen', (m) => m.GxzjSelectScreen),

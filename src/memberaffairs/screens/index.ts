@@ -15,3 +15,4 @@ export { GxzjSelectScreen } from './GxzjSelectScreen';
 export { SecondStep } from './SecondStep';
 export { SelectNOE, SelectSex } from './MemberPickers';
 export { DevlopGzzd } from './DevlopGzzd';
+export { AddMember } from './AddMember';
