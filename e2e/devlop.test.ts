@@ -84,6 +84,60 @@ describe('member development', () => {
     await context.close();
   });
 
+  it('lets the branch secretary enter an applicant, who then leads the list', async () => {
+    const { page, context, pageErrors } = await openPhone(suite.browser, suite.server, {
+      storage: await storedLogin(suite.server, DEMO.secretary),
+    });
+    await openDevelopment(page);
+    // Without the update right there is nothing to edit.
+    assert.equal(await page.getByTestId('devlop-edit').count(), 0);
+    await page.getByTestId('devlop-menu').click();
+    await page.getByTestId('devlop-add').click();
+    const form = page.getByTestId('add-member');
+    await form.getByText('入党人员信息录入').waitFor();
+    await page.getByTestId('add-submit').click();
+    await page.getByText('请输入姓名').waitFor();
+
+    await page.getByTestId('add-name').fill('吴佳怡');
+    await page.getByTestId('add-xb').click();
+    await page.getByTestId('select-sex').getByText('女', { exact: true }).click();
+    await page.getByTestId('add-mobile').fill('13712345678');
+    await page.getByTestId('add-sfz').fill('11010119950505123X');
+    await page.getByTestId('add-xl').click();
+    await page.getByTestId('select-noe').getByText('大学本科', { exact: true }).click();
+    await page.getByTestId('add-mz').click();
+    await page.getByTestId('select-noe').getByText('回族', { exact: true }).click();
+    await page.getByTestId('add-jiguan').fill('浙江杭州');
+    await page.getByTestId('add-organization').click();
+    await page.getByTestId('auth-org-check-4').click();
+    await form.getByText('第一党支部').waitFor();
+    await page.getByTestId('add-csny').fill('1995-05-05');
+
+    await suite.server.clearRequests();
+    await page.getByTestId('add-submit').click();
+    await page.getByTestId('devlop-screen').waitFor();
+    await page.getByTestId('add-member').waitFor({ state: 'detached' });
+    const saved = (await suite.server.requests()).filter((r) => r.path === `${API}/fzdy/save`);
+    assert.equal(saved.length, 1);
+    const body = saved[0].body as { mobile: string; username: string; userInfo: Record<string, unknown> };
+    assert.equal(body.mobile, '13712345678');
+    assert.equal(body.username, '13712345678');
+    assert.deepEqual(
+      { ...body.userInfo, csny: typeof body.userInfo.csny },
+      {
+        tx: null, csny: 'number', departmentId: 4, departmentName: '第一党支部', jiguan: '浙江杭州', lxdh: '13712345678',
+        lxdz: '', name: '吴佳怡', mz: '03', remark: '', sfz: '11010119950505123X', step: 0, xb: 2, xl: '3',
+        qdjjfzsj: '', thsj: '', jsr: '', rdsqs: '', zzsqs: '',
+      },
+    );
+    // The list shows the new applicant after a refresh; here the page is opened anew.
+    await page.reload();
+    await openDevelopment(page);
+    assert.match(await page.getByTestId('devlop-row').first().innerText(), /吴佳怡/);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
   it('shows the server’s refusal to a plain member', async () => {
     const { page, context, pageErrors } = await openPhone(suite.browser, suite.server, {
       storage: await storedLogin(suite.server, DEMO.member),
