@@ -183,6 +183,8 @@ describe('meetings', () => {
     await pullToRefresh(page, 'zzsh');
     const [pulled] = await waitForRequests(suite.server, page, '/zzsh/list', 1);
     assert.deepEqual(pulled.body, { ...(filtered.body as object), tag: null, startTime: null, endTime: null });
+    // The rows of before the pull stay until page 1 answers; then page 1 alone stays.
+    for (let waited = 0; (await rows.count()) !== 10 && waited < 5000; waited += 100) await page.waitForTimeout(100);
     await page.waitForTimeout(300);
     assert.equal(await rows.count(), 10);
     assert.deepEqual(pageErrors, []);
