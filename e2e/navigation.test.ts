@@ -18,15 +18,16 @@ describe('opening and closing screens', () => {
     const { page, context, pageErrors } = await openCentre();
     await page.getByText('我的待办', { exact: true }).dblclick();
     await page.getByTestId('my-todo-list').waitFor();
+    // The first to-do is an evaluation: its detail opens once.
     await page.getByTestId('todo-row').first().dblclick();
-    await page.getByTestId('placeholder-route').first().waitFor();
+    await page.getByTestId('evaluation-detail').first().waitFor();
     await page.waitForTimeout(500);
-    assert.equal(await page.getByTestId('placeholder-route').count(), 1);
+    assert.equal(await page.getByTestId('evaluation-detail').count(), 1);
     assert.equal(await page.getByTestId('my-todo-list').count(), 1);
 
     // One back leads to the to-do list, a second one to the personal centre.
     await page.locator('[data-testid="header-back"]:visible').click();
-    await page.getByTestId('placeholder-route').waitFor({ state: 'detached' });
+    await page.getByTestId('evaluation-detail').waitFor({ state: 'detached' });
     await page.locator('[data-testid="header-back"]:visible').click();
     await page.getByTestId('my-todo-list').waitFor({ state: 'detached' });
     await page.locator('[data-testid="ucenter-screen"]:visible').waitFor();
