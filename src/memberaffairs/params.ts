@@ -3,6 +3,7 @@ import type { CodeItem } from '@/core/services/GetCode';
 
 import type { DevRecord } from './development';
 import type { EthnicGroup, GenderEntry } from './ethnicGroups';
+import type { RegionNode } from './regions';
 import type { DfsjUserRecord } from './services/dfsj';
 import type { DwgkArticle } from './services/dwgk';
 import type { SelectValue } from './transfer/labels';
@@ -20,6 +21,7 @@ export interface MemberAffairsParamList {
   DevlopGzzd: { Eoa?: string } | undefined;
   AddMember: { Eoa?: string } | undefined;
   SelectSex: { type?: string; selectedData?: Partial<GenderEntry>; cb: (entry: GenderEntry) => void };
+  SelectRegion: { type?: string; cb: (regions: [RegionNode, RegionNode, RegionNode]) => void };
   SelectNOE:
     | { type: 'mz'; selectedData?: Partial<EthnicGroup>; cb: (entry: EthnicGroup) => void }
     | { type: 'xl'; selectedData?: Partial<CodeItem>; cb: (entry: CodeItem) => void };

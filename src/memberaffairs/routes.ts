@@ -12,6 +12,7 @@ export const memberAffairsScreens: ScreenMap = {
   SecondStep: memberAffairsArea('SecondStep', (m) => m.SecondStep),
   SelectNOE: memberAffairsArea('SelectNOE', (m) => m.SelectNOE),
   SelectSex: memberAffairsArea('SelectSex', (m) => m.SelectSex),
+  SelectRegion: memberAffairsArea('SelectRegion', (m) => m.SelectRegion),
   DevlopGzzd: memberAffairsArea('DevlopGzzd', (m) => m.DevlopGzzd),
   AddMember: memberAffairsArea('AddMember', (m) => m.AddMember),
   GxzjDetailScreen: memberAffairsArea('GxzjDetailScreen', (m) => m.GxzjDetailScreen),

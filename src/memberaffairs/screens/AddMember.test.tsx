@@ -83,12 +83,15 @@ describe('AddMember', () => {
     expect(items()).toEqual([]);
   });
 
-  it('creates nothing when the upload fails and keeps the values', async () => {
-    upload.mockRejectedValue(new Error('上传失败'));
+  it.each([
+    ['fails', () => upload.mockRejectedValue(new Error('上传失败')), '上传失败'],
+    ['answers without files', () => upload.mockResolvedValue({ code: 0, data: {} }), '照片上传失败，请重试'],
+  ])('creates nothing when the upload %s and keeps the values', async (_case, arrange, message) => {
+    arrange();
     const { navigation } = await openFilled();
     addPhoto('/tmp/a.jpg');
     await submit();
-    expect(toasts()).toEqual(['上传失败']);
+    expect(toasts()).toEqual([message]);
     expect(save).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('add-name').props.value).toBe('周思远');

@@ -5,7 +5,7 @@ import { GetCode } from '@/core/services/GetCode';
 import { toastStore } from '@/core/toast';
 
 import { EthnicGroupList } from '../ethnicGroups';
-import { SelectNOE, SelectSex } from './MemberPickers';
+import { SelectNOE, SelectRegion, SelectSex } from './MemberPickers';
 
 afterEach(() => jest.restoreAllMocks());
 beforeEach(() => toastStore.set([]));
@@ -69,5 +69,30 @@ describe('SelectSex', () => {
     fireEvent.press(screen.getAllByTestId('pick-row')[1]);
     expect(cb).toHaveBeenCalledWith({ name: '女', id: 2 });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SelectRegion', () => {
+  it('hands back province, city and district only after a district is tapped', async () => {
+    const cb = jest.fn();
+    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    render(<SelectRegion navigation={navigation as never} route={{ key: 'k', name: 'SelectRegion', params: { type: 'jg', cb } } as never} />);
+    const tap = (name: string) => fireEvent.press(screen.getByText(name));
+    tap('江苏省');
+    tap('南京市');
+    expect(cb).not.toHaveBeenCalled();
+    expect(ticked()).toEqual([]);
+    tap('秦淮区');
+    expect(cb.mock.calls[0][0].map((r: { label: string }) => r.label)).toEqual(['江苏省', '南京市', '秦淮区']);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands back nothing when left before a district', () => {
+    const cb = jest.fn();
+    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    render(<SelectRegion navigation={navigation as never} route={{ key: 'k', name: 'SelectRegion', params: { cb } } as never} />);
+    fireEvent.press(screen.getByText('浙江省'));
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(cb).not.toHaveBeenCalled();
   });
 });

@@ -16,6 +16,7 @@ import { Icon } from '@/ui/Icon';
 import { BORDER_COLOR, BORDER_WIDTH, COLOR_MAIN_THEME, colors, config } from '@/ui/theme';
 
 import { EthnicGroupList, GENDERS } from '../ethnicGroups';
+import { REGIONS, type RegionNode } from '../regions';
 
 interface PickRow {
   id?: unknown;
@@ -101,6 +102,29 @@ export function SelectSex({ navigation, route }: ScreenProps<'SelectSex'>) {
   return (
     <View style={styles.page} testID="select-sex">
       <BackTitleBar navigation={navigation} title="选择" right={<Text style={styles.more}>...</Text>} />
+      <PickList rows={rows} onPick={pick} />
+    </View>
+  );
+}
+
+/** Province, then city, then district; the third tap hands back all three. Nothing is ticked. */
+export function SelectRegion({ navigation, route }: ScreenProps<'SelectRegion'>) {
+  const cb = route.params?.cb;
+  const [chosen, setChosen] = useState<RegionNode[]>([]);
+  const level = chosen.length === 0 ? REGIONS : (chosen[chosen.length - 1].children ?? []);
+  const rows = level.map((r) => ({ id: r.value, name: r.label, region: r }));
+  const pick = (row: (typeof rows)[number]) => {
+    const next = [...chosen.slice(0, 2), row.region];
+    if (next.length < 3) {
+      setChosen(next);
+      return;
+    }
+    cb?.(next as [RegionNode, RegionNode, RegionNode]);
+    navigation.goBack();
+  };
+  return (
+    <View style={styles.page} testID="select-region">
+      <BackTitleBar navigation={navigation} title="选择" />
       <PickList rows={rows} onPick={pick} />
     </View>
   );

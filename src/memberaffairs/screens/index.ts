@@ -13,6 +13,6 @@ export { DevlopScreen } from './DevlopScreen';
 export { GxzjNewScreen } from './GxzjNewScreen';
 export { GxzjSelectScreen } from './GxzjSelectScreen';
 export { SecondStep } from './SecondStep';
-export { SelectNOE, SelectSex } from './MemberPickers';
+export { SelectNOE, SelectRegion, SelectSex } from './MemberPickers';
 export { DevlopGzzd } from './DevlopGzzd';
 export { AddMember } from './AddMember';
