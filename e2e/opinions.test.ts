@@ -66,6 +66,28 @@ describe('opinion collections', () => {
     await context.close();
   });
 
+  it('filters the general list by an organisation, which the query sends as its id', async () => {
+    const { page, context, pageErrors } = await phone(DEMO.official);
+    const general = await openGeneral(page);
+    await general.getByTestId('floating-menu').click();
+    await general.getByTestId('opinion-filter').click();
+    await page.getByText('发起组织', { exact: true }).filter({ visible: true }).click();
+    await page.getByRole('checkbox', { name: '中共corvanta委员会' }).click();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByText('中共corvanta委员会，', { exact: true }).waitFor();
+    // The organisations on offer are those of the list's query right.
+    const picker = (await suite.server.requests()).filter((r) => r.path === `${API}/dept/authDepartment`).map((r) => r.query.authCode);
+    assert.deepEqual(picker, ['opinion:collection:query']);
+    await suite.server.clearRequests();
+    await page.getByText('确 定', { exact: true }).filter({ visible: true }).click();
+    await general.getByText('支部学习计划意见征集').waitFor({ state: 'detached' });
+    assert.equal(await general.getByTestId('opinion-row').count(), 1);
+    const query = (await asked(suite.server, 'opioncollection')).map((r) => r.query);
+    assert.deepEqual(query, [{ currentPage: '1', startTime: '', endTime: '', deptIds: '1' }]);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
   it('offers a member only the filter and only the opinions he takes part in', async () => {
     const { page, context, pageErrors } = await phone(DEMO.member);
     const general = await openGeneral(page);
