@@ -13,7 +13,7 @@ async function openExams(suite: Suite, account: string = DEMO.member) {
   const phone = await openPhone(suite.browser, suite.server, { storage: await storedLogin(suite.server, account) });
   await phone.page.getByTestId('main-screen').waitFor();
   await phone.page.getByTestId('main-tab-edu').click();
-  await phone.page.getByTestId('dyjy-tab').getByTestId('second-tab-1').click();
+  await phone.page.getByTestId('dyjy-tab').getByTestId('online-study').getByTestId('second-tab-1').click();
   await phone.page.getByTestId('exam-list-row').first().waitFor();
   return phone;
 }

@@ -19,8 +19,10 @@ async function openTab(suite: Suite, account: string = DEMO.member) {
 const tab = (page: Page) => page.getByTestId('dyjy-tab');
 
 async function titles(page: Page, prefix: string, count: number) {
+  // The second level of the online-study page; the wiki has its own.
+  const within = prefix === 'tab' ? tab(page) : tab(page).getByTestId('online-study');
   const found = [];
-  for (let i = 0; i < count; i++) found.push(squeeze(await tab(page).getByTestId(`${prefix}-${i}`).innerText()));
+  for (let i = 0; i < count; i++) found.push(squeeze(await within.getByTestId(`${prefix}-${i}`).innerText()));
   return found;
 }
 
@@ -41,7 +43,7 @@ describe('the member-education tab', () => {
     // The web build stands in for an Android phone: the second app's package id from the settings.
     assert.equal(typeof launches[0].args[0], 'string');
 
-    await tab(page).getByTestId('second-tab-2').click();
+    await tab(page).getByTestId('online-study').getByTestId('second-tab-2').click();
     const rows = tab(page).getByTestId('xxbj-row');
     await rows.first().waitFor();
     const texts = (await rows.allInnerTexts()).map(squeeze);
@@ -87,6 +89,28 @@ describe('the member-education tab', () => {
     await like.getByText(/^取消点赞/).waitFor();
     const zans = (await suite.server.requests()).filter((r) => r.path === `${API}/ztjy/zan`);
     assert.equal(zans.length, 1);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('opens a party-affairs practice article of the wiki and reads it; the forum lists its posts', async () => {
+    const { page, context, pageErrors } = await openTab(suite);
+    await tab(page).getByTestId('tab-2').click();
+    const wiki = tab(page).getByTestId('party-wiki');
+    const row = wiki.getByTestId('feeds-cell').filter({ hasText: '“三会一课”怎么开' });
+    await row.click();
+    const article = page.getByTestId('article-detail');
+    await article.getByText('党务实务详情').waitFor();
+    await page.frameLocator('iframe').locator('#article-content').getByText(/支部委员会会议一般每月召开一次/).waitFor();
+    assert.equal(await article.getByTestId('article-footer').count(), 0);
+    const log = await suite.server.requests();
+    assert.ok(log.some((r) => r.path === `${API}/dwsw/info/7001`));
+    assert.ok(log.some((r) => r.path === `${API}/dwsw/read` && (r.body as { id: number }).id === 7001));
+    await article.getByTestId('header-back').click();
+
+    await tab(page).getByTestId('tab-3').click();
+    const forum = tab(page).getByTestId('learning-forum');
+    await forum.getByTestId('feeds-cell').filter({ hasText: '读原著学原文的体会' }).waitFor();
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

@@ -55,6 +55,7 @@ import { paperModel } from './models/paper';
 import { zxzxxModel, zzshModel } from './models/meeting';
 import { wzbjModel } from './models/wzbj';
 import { opioncollectionModel, partycollectionModel } from './models/opinion';
+import { dwswModel, gzzdModel, xxltModel } from './models/wiki';
 import { ztjyModel } from './models/ztjy';
 import { sendFile, sendNotFound, resolveInside, serveWebBuild } from './static';
 import { answerFault, TEST_ROOT, TestMode } from './testMode';
@@ -129,6 +130,9 @@ const MODELS: ApiModel[] = [
   partycollectionModel,
   paperModel,
   ztjyModel,
+  dwswModel,
+  gzzdModel,
+  xxltModel,
 ];
 const PUBLIC_DIR = join(__dirname, 'public');
 const AGREEMENT_PATH = '/yonghushiyongxieyi.txt';

@@ -18,6 +18,7 @@ import { demoPassword, seedUsers } from './models/users';
 import { seedVotes } from './models/vote';
 import { seedNotes } from './models/wzbj';
 import { seedPaperResults, seedPapers } from './models/paper';
+import { seedWiki } from './models/wiki';
 import { seedZtjy } from './models/ztjy';
 
 /** Fresh demo data: every model's seed rows. */
@@ -50,6 +51,7 @@ export function seedData(password: string = demoPassword()): DbData {
     paperSheets: [],
     paperResults: seedPaperResults(users),
     ...seedZtjy(),
+    wikiArticles: seedWiki(),
     sessions: {},
   };
   data.transfers = seedTransfers(data);

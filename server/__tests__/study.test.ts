@@ -68,3 +68,50 @@ describe('ztjy', () => {
     expect((await call('reject', WANG, { id: 8003 })).msg).toBe('该帖子已审核');
   });
 });
+
+describe('the party wiki and the learning forum', () => {
+  const post = (path: string, username: string, body: Record<string, unknown>) => s.call(path, { body, token: tokens[username] });
+  const get = (path: string, username: string) => s.call(path, { method: 'GET', token: tokens[username] });
+  const ids = (answer: { data: { list: { id: number }[] } }) => answer.data.list.map((r) => r.id);
+
+  it('lists each wiki list apart, filtered by organisation and by a day range', async () => {
+    expect(ids(await post('/dwsw/list', ZHANG, { currentPage: 1, startTime: '', endTime: '', deptIdList: [] }))).toEqual([7001, 7002, 7003]);
+    expect(ids(await post('/gzzd/list', ZHANG, { currentPage: 1, startTime: '', endTime: '', deptIdList: [5] }))).toEqual([7102]);
+    const now = Date.now();
+    const recent = await post('/dwsw/list', ZHANG, { currentPage: 1, startTime: now - 5 * 86_400_000, endTime: '', deptIdList: [] });
+    expect(ids(recent)).toEqual([7001]);
+  });
+
+  it('answers a wiki article, counts its reads, and shows it on the shared article page', async () => {
+    const before = (await get('/dwsw/info/7001', LI)).data.read;
+    await post('/dwsw/read', LI, { id: 7001 });
+    expect((await get('/dwsw/info/7001', LI)).data.read).toBe(before + 1);
+    expect((await get('/hybs/page/GZZD/7101', LI)).data.title).toBe('党费收缴、使用和管理规定');
+    // A rule is not a practice article.
+    expect((await get('/dwsw/info/7101', LI)).data).toBeUndefined();
+  });
+
+  it('shows a forum post awaiting approval to its author and the approver only, who approves it once', async () => {
+    expect(ids(await post('/xxlt/list', ZHANG, { currentPage: 1 }))).toContain(9003);
+    expect(ids(await post('/xxlt/list', LI, { currentPage: 1 }))).not.toContain(9003);
+    expect((await get('/xxlt/info/9003', WANG)).data.operationStatus).toBe(2);
+    expect((await get('/xxlt/examine/9003/3', ZHANG)).msg).toBe('没有审批学习论坛文章的权限');
+    expect((await get('/xxlt/examine/9003/3', WANG)).code).toBe(0);
+    expect((await get('/xxlt/examine/9003/2', WANG)).msg).toBe('该文章已审批');
+    expect(ids(await post('/xxlt/list', LI, { currentPage: 1 }))).toContain(9003);
+  });
+
+  it('lets only the report right report a published post, and takes likes through the news model', async () => {
+    expect((await get('/xxlt/info/9001', WANG)).data.operationStatus).toBe(1);
+    expect((await get('/xxlt/report/9001', LI)).msg).toBe('没有上报学习论坛文章的权限');
+    expect((await get('/xxlt/report/9001', WANG)).code).toBe(0);
+    expect((await get('/xxlt/info/9001', WANG)).data).toMatchObject({ status: 1, operationStatus: 0 });
+    await post('/hybs/zan', ZHANG, { id: 9001 });
+    expect((await get('/xxlt/info/9001', ZHANG)).data).toMatchObject({ zan: 2, wzYdZan: { isZan: true } });
+  });
+
+  it('resolves the notes on wiki, forum and thematic-education articles', async () => {
+    const kinds = (await notes(ZHANG)).list.map((n) => n.wzEntity.type);
+    expect([...kinds].sort((a, b) => a - b)).toEqual([1, 10, 11, 12, 13, 16]);
+  });
+});

@@ -1,12 +1,13 @@
 import type { Id } from '@/core/net/types';
+import type { ArticleDetailParams } from '@/news/detail/types';
 
 import type { PaperQuestion } from './exams/paperEngine';
 import type { PaperItem } from './services/paper';
 import type { ZtjyBoard, ZtjyPost } from './thematic';
 
 export interface StudyParamList {
-  LearningForumDetail: { articleItem: { id: Id }; [more: string]: unknown };
-  PartyWikiDetail: { articleItem: { id: Id }; type?: string; [more: string]: unknown };
+  LearningForumDetail: ArticleDetailParams;
+  PartyWikiDetail: ArticleDetailParams & { type?: 'DWSW' | 'GZZD' };
   /** From a study note only `articleItem` and `emitKey` (not used here). */
   EducationDetail: { articleItem: ZtjyPost; bkObj?: ZtjyBoard; cb?: () => void; emitKey?: string[] };
   SpecailEducationList: { id: Id; title: string; bkObj: ZtjyBoard };

@@ -11,4 +11,6 @@ export const studyScreens: ScreenMap = {
   SpecailEducationList: studyArea('SpecailEducationList', (m) => m.SpecailEducationList),
   EducationDetail: studyArea('EducationDetail', (m) => m.EducationDetail),
   ZtjyDetailScreen: studyArea('ZtjyDetailScreen', (m) => m.ZtjyDetailScreen),
+  PartyWikiDetail: studyArea('PartyWikiDetail', (m) => m.PartyWikiDetail),
+  LearningForumDetail: studyArea('LearningForumDetail', (m) => m.LearningForumDetail),
 };

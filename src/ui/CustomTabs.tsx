@@ -19,6 +19,8 @@ export interface TabControl {
 export interface TabsProps {
   tabs: TabDescriptor[];
   tabRef?: (control: TabControl) => void;
+  /** Told the index of the page shown after each switch. */
+  onChangeTab?: (index: number) => void;
   /** The pages in tab order; a page left out (null, false) has no tab either. */
   children?: ReactNode;
 }
@@ -47,17 +49,22 @@ export function shownTabs(tabs: TabDescriptor[], children: ReactNode): { tabs: T
   return { tabs: kept, pages };
 }
 
-function useTabControl(tabs: TabDescriptor[], tabRef: TabsProps['tabRef']) {
+function useTabControl(tabs: TabDescriptor[], tabRef: TabsProps['tabRef'], onChangeTab?: TabsProps['onChangeTab']) {
   const [active, setActive] = useState(0);
   const count = useRef(tabs.length);
+  const told = useRef(onChangeTab);
   useEffect(() => {
     count.current = tabs.length;
+    told.current = onChangeTab;
   });
   const control = useMemo<TabControl>(
     () => ({
       goToTab(index: number) {
         // Indexes come from push payloads too; one that names no tab changes nothing.
-        if (Number.isInteger(index) && index >= 0 && index < count.current) setActive(index);
+        if (Number.isInteger(index) && index >= 0 && index < count.current) {
+          setActive(index);
+          told.current?.(index);
+        }
       },
     }),
     [],
@@ -117,9 +124,9 @@ export function CustomTabs({ tabs: allTabs, tabRef, children }: TabsProps) {
   );
 }
 
-export function CustomSecondTabs({ tabs: allTabs, tabRef, children }: TabsProps) {
+export function CustomSecondTabs({ tabs: allTabs, tabRef, onChangeTab, children }: TabsProps) {
   const { tabs, pages } = shownTabs(allTabs, children);
-  const { active, control } = useTabControl(tabs, tabRef);
+  const { active, control } = useTabControl(tabs, tabRef, onChangeTab);
   return (
     <View style={styles.container}>
       <ScrollView

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import '@/study/services';
 import { emit, on } from '@/core/events';
 import { callAppModel } from '@/core/native/callAppModel';
+import { ServiceRegistry } from '@/core/registry';
 import type { PushPage } from '@/core/push/pushTable';
 
 import { wzbj } from '../services/wzbj';
@@ -26,11 +27,21 @@ const push = (over: Partial<PushPage>): PushPage => ({
 
 beforeEach(() => {
   jest.spyOn(wzbj, 'page').mockResolvedValue(page([]));
+  for (const [service, method] of [
+    ['ztjy', 'bklist'],
+    ['dwsw', 'list'],
+    ['dwsw', 'listGzzd'],
+    ['xxlt', 'list'],
+  ] as const) {
+    jest.spyOn(ServiceRegistry[service] as unknown as Record<string, () => Promise<unknown>>, method).mockResolvedValue(page([]));
+  }
 });
 afterEach(() => jest.restoreAllMocks());
 
+// The first level, or the online-study page's second level (the wiki has second-level tabs of its own).
 const selected = (testID: string, index: number) =>
-  screen.getByTestId(`${testID}-${index}`, { includeHiddenElements: true }).props.accessibilityState.selected;
+  (testID === 'tab' ? screen : within(screen.getByTestId('online-study', { includeHiddenElements: true })))
+    .getByTestId(`${testID}-${index}`, { includeHiddenElements: true }).props.accessibilityState.selected;
 
 describe('DyjyTab', () => {
   it('shows the four pages under the title and the online-study pages, with the exam stand-in', async () => {
@@ -38,9 +49,10 @@ describe('DyjyTab', () => {
     await act(async () => {});
     expect(screen.getByText('党员教育')).toBeTruthy();
     ['在线学习', '专题教育', '党建百科', '学习论坛'].forEach((t, i) => expect(screen.getByTestId(`tab-${i}`)).toHaveTextContent(t));
-    ['在线课堂', '在线考试', '学习笔记'].forEach((t, i) => expect(screen.getByTestId(`second-tab-${i}`)).toHaveTextContent(t));
+    const study = within(screen.getByTestId('online-study'));
+    ['在线课堂', '在线考试', '学习笔记'].forEach((t, i) => expect(study.getByTestId(`second-tab-${i}`)).toHaveTextContent(t));
     expect(screen.getAllByTestId('study-app').map((c) => within(c).getByText(/.+/).props.children)).toEqual(['学习强国', 'Velmora']);
-    fireEvent.press(screen.getByTestId('second-tab-1'));
+    fireEvent.press(study.getByTestId('second-tab-1'));
     expect(screen.getByTestId('org-sub-OnlineExamMain')).toHaveTextContent('OnlineExamMain{"navigation":"[navigation]"}');
   });
 

@@ -11,11 +11,12 @@ import { toNumber } from '@/core/net/answers';
 import { EmitKey } from '@/core/push/pushTable';
 import { CustomSecondTabs, CustomTabs, type TabControl } from '@/ui/CustomTabs';
 import { MainTitleBar } from '@/ui/MainTitleBar';
-import { slotStandIn } from '@/ui/TabPlaceholder';
 import { colors } from '@/ui/theme';
 
 import { studySlots, type StudyPageProps } from '../slots';
+import { LearningForum } from './LearningForum';
 import { OnlineClassroom } from './OnlineClassroom';
+import { PartyWiki } from './PartyWiki';
 import { SpecailEducationMain } from './SpecailEducationMain';
 import { XxbjList } from './XxbjList';
 
@@ -75,8 +76,6 @@ export function OnlineStudy({ navigation }: StudyPageProps) {
   );
 }
 
-const PartyWiki = slotStandIn<StudyPageProps>('PartyWiki');
-const LearningForum = slotStandIn<StudyPageProps>('LearningForum');
 
 export function DyjyTab({ navigation }: NavigationTabProps) {
   const tabRef = useTabJump(EmitKey.DYJY, 'subIndex', passOn);

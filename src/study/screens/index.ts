@@ -9,3 +9,6 @@ export { EducationDetail } from './EducationDetail';
 export { SpecailEducationList } from './SpecailEducationList';
 export { SpecailEducationMain } from './SpecailEducationMain';
 export { ZtjyDetailScreen } from './ZtjyDetailScreen';
+export { LearningForum } from './LearningForum';
+export { DwswList, GzzdList, PartyWiki } from './PartyWiki';
+export { LearningForumDetail, PartyWikiDetail } from './WikiForumDetails';

@@ -2,3 +2,5 @@
 import './wzbj';
 import './paper';
 import './ztjy';
+import './dwsw';
+import './xxlt';
