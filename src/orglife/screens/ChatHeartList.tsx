@@ -39,7 +39,7 @@ import {
 } from '@/ui/theme';
 
 import { TALK_THEMATIC, USER_ACCEPTED, USER_ON_LEAVE, type TxthRecord } from '../services/Txth';
-import { FloatingMenu } from '../talks/FloatingMenu';
+import { FloatingMenu } from '@/ui/FloatingMenu';
 import { listStartText, rowButtons, tagParts, talkPhase, type ChatLabel } from '../talks/talkRules';
 
 export const THEMATIC_ADD_RIGHT = 'admin:zzssh:add';

@@ -12,7 +12,7 @@ import { toText } from '@/core/net/answers';
 import { ServiceRegistry } from '@/core/registry';
 import { useUser } from '@/core/session';
 import type { OrgLifePageProps } from '@/orglife/slots';
-import { FloatingMenu, type FloatingAction } from '@/orglife/talks/FloatingMenu';
+import { FloatingMenu, type FloatingAction } from '@/ui/FloatingMenu';
 import { OrgDateFilterView, type FilterState } from '@/ui/FilterPanels';
 import { NormalList, type NormalListHandle, type RowRemove } from '@/ui/NormalList';
 import {

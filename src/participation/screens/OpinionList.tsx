@@ -12,7 +12,7 @@ import { toText } from '@/core/net/answers';
 import type { TabNavigation } from '@/core/nav';
 import { ServiceRegistry, type Services } from '@/core/registry';
 import { useUser } from '@/core/session';
-import { FloatingMenu, type FloatingAction } from '@/orglife/talks/FloatingMenu';
+import { FloatingMenu, type FloatingAction } from '@/ui/FloatingMenu';
 import { OrgDateFilterView, type FilterState } from '@/ui/FilterPanels';
 import { NormalList, type NormalListHandle } from '@/ui/NormalList';
 import {

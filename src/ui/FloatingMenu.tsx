@@ -2,8 +2,8 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Icon, type IconName } from '@/ui/Icon';
-import { COLOR_MAIN_THEME, config } from '@/ui/theme';
+import { Icon, type IconName } from './Icon';
+import { COLOR_MAIN_THEME, config } from './theme';
 
 export interface FloatingAction {
   icon: IconName;
