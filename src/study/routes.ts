@@ -13,4 +13,10 @@ export const studyScreens: ScreenMap = {
   ZtjyDetailScreen: studyArea('ZtjyDetailScreen', (m) => m.ZtjyDetailScreen),
   PartyWikiDetail: studyArea('PartyWikiDetail', (m) => m.PartyWikiDetail),
   LearningForumDetail: studyArea('LearningForumDetail', (m) => m.LearningForumDetail),
+  OnlineTextBeginOrHistory: studyArea('OnlineTextBeginOrHistory', (m) => m.OnlineTextBeginOrHistory),
+  OnlineTestDetail: studyArea('OnlineTestDetail', (m) => m.OnlineTestDetail),
+  OnlineTestTopic: studyArea('OnlineTestTopic', (m) => m.OnlineTestTopic),
+  OnlineExamBeginOrHistory: studyArea('OnlineExamBeginOrHistory', (m) => m.OnlineExamBeginOrHistory),
+  OnlineExamDetail: studyArea('OnlineExamDetail', (m) => m.OnlineExamDetail),
+  OnlineExamTopic: studyArea('OnlineExamTopic', (m) => m.OnlineExamTopic),
 };

@@ -12,3 +12,6 @@ export { ZtjyDetailScreen } from './ZtjyDetailScreen';
 export { LearningForum } from './LearningForum';
 export { DwswList, GzzdList, PartyWiki } from './PartyWiki';
 export { LearningForumDetail, PartyWikiDetail } from './WikiForumDetails';
+export { OnlineExamDetail, OnlineTestDetail } from './AnsweringScreens';
+export { OnlineExamBeginOrHistory, OnlineTextBeginOrHistory } from './BeginPages';
+export { OnlineExamTopic, OnlineTestTopic } from './QuestionTopic';
