@@ -36,4 +36,93 @@ describe('online exams', () => {
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
+
+  it('a member practises a paper: answers each kind, hands in and reads the graded paper', async () => {
+    const { page, context, pageErrors } = await openExams(suite);
+    await row(page, '党章党规知识测试').getByTestId('exam-list-practice').click();
+    await page.getByTestId('begin-start').click();
+    const sheet = page.getByTestId('paper-answering');
+    await sheet.getByText('单选题(20分)').waitFor();
+    assert.match(squeeze(await sheet.getByTestId('time-line').innerText()), /^剩余时间\|\d\d:\d\d$/);
+
+    await sheet.getByText('A.实现共产主义').click();
+    await page.getByTestId('sheet-下一题').click();
+    await sheet.getByText('多选题(20分)').waitFor();
+    await sheet.getByText('A.认真学习党的理论').click();
+    await sheet.getByText('C.密切联系群众').click();
+    await page.getByTestId('sheet-下一题').click();
+    await sheet.getByText('A.正确').click();
+    await page.getByTestId('sheet-下一题').click();
+    const blanks = sheet.getByTestId('answer-blank');
+    await blanks.nth(0).fill('实事求是');
+    await blanks.nth(1).fill('全心全意为人民服务');
+    // The grid shows answered questions blue and the open one red.
+    await page.getByTestId('sheet-题目').click();
+    const cells = page.getByTestId('question-cell');
+    await cells.first().waitFor();
+    assert.equal(await cells.count(), 5);
+    await cells.nth(4).click();
+    await sheet.getByText('简答题(20分)').waitFor();
+    await sheet.getByTestId('answer-text').fill('立足岗位，带头学习。');
+    await page.getByTestId('sheet-提交').click();
+
+    await sheet.getByText('考试得分：80分').waitFor();
+    await page.getByText('考试结果', { exact: true }).waitFor();
+    assert.equal(await sheet.getByTestId('time-line').count(), 0);
+    const sent = (await suite.server.requests()).filter((r) => r.path === `${API}/paper/testAnswer`);
+    assert.equal(sent.length, 1);
+    const body = sent[0].body as { paperId: number; answerDetail: string };
+    assert.equal(typeof body.answerDetail, 'string');
+    assert.deepEqual(
+      JSON.parse(body.answerDetail).map((q: { answer?: string }) => q.answer),
+      ['A', 'AC', 'true', '|实事求是|全心全意为人民服务', '立足岗位，带头学习。'],
+    );
+    // Graded, read-only, with the correct answer under each question.
+    await sheet.getByText('正确答案：A').waitFor();
+    await page.getByTestId('sheet-题目').click();
+    await page.getByTestId('question-cell').nth(1).click();
+    await sheet.getByText('正确答案：ABC').waitFor();
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('a timed exam counts down, is handed in by itself, and the list row shows the new score', async () => {
+    const { page, context, pageErrors } = await openExams(suite);
+    await row(page, '限时快答（演示）').click();
+    await page.getByTestId('begin-start').click();
+    const sheet = page.getByTestId('paper-answering');
+    await sheet.getByText('判断题(50分)').waitFor();
+    const first = squeeze(await sheet.getByTestId('count-down').innerText());
+    assert.match(first, /^00:1[0-2]$/);
+    await sheet.getByText('A.正确').click();
+    await page.getByText('考试时间结束，已自动交卷。', { exact: true }).last().waitFor({ timeout: 20_000 });
+    await row(page, '限时快答（演示）').getByText('得分 50').waitFor();
+    await row(page, '限时快答（演示）').getByTestId('exam-list-history').waitFor();
+    const handedIn = (await suite.server.requests()).filter((r) => r.path === `${API}/paper/answer`);
+    assert.equal(handedIn.length, 1);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('an exam handed in by hand after asking about the last score, then its history', async () => {
+    const { page, context, pageErrors } = await openExams(suite, DEMO.secretary);
+    await row(page, '党章党规知识测试').click();
+    await page.getByTestId('begin-start').click();
+    await page.getByTestId('begin-dialog').getByText(/^您上次考试分数为：\d+分。/).waitFor();
+    await page.getByTestId('begin-confirm').click();
+    const sheet = page.getByTestId('paper-answering');
+    await sheet.getByText('单选题(20分)').waitFor();
+    await sheet.getByText('A.实现共产主义').click();
+    await page.getByTestId('sheet-题目').click();
+    await page.getByTestId('question-cell').nth(4).click();
+    await page.getByTestId('sheet-提交').click();
+    await page.getByText('已成功交卷', { exact: true }).last().waitFor();
+    await row(page, '党章党规知识测试').getByText('得分 20').waitFor();
+    await row(page, '党章党规知识测试').getByTestId('exam-list-history').click();
+    await page.getByText('考试结果', { exact: true }).waitFor();
+    await page.getByText('考试得分：20分').waitFor();
+    assert.equal(await page.getByTestId('correct-answer').count(), 0);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
 });

@@ -145,7 +145,7 @@ export function seedPapers(now: number = Date.now()): PaperRow[] {
   return [
     { id: 1, name: '党章党规知识测试', ...committee, startTime: at(-2 * DAY), endTime: at(5 * DAY), answerTime: 30, questions: FULL_PAPER },
     // A short exam: twelve seconds, for trying the countdown and the automatic hand-in.
-    { id: 2, name: '限时快答（演示）', ...committee, startTime: at(-HOUR), endTime: at(3 * DAY), answerTime: 0.2, questions: QUICK_PAPER },
+    { id: 2, name: '限时快答（演示）', ...committee, startTime: at(-2 * DAY), endTime: at(3 * DAY), answerTime: 0.2, questions: QUICK_PAPER },
     {
       id: 3,
       name: '党史学习教育专题测验',

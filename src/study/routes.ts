@@ -19,4 +19,5 @@ export const studyScreens: ScreenMap = {
   OnlineExamBeginOrHistory: studyArea('OnlineExamBeginOrHistory', (m) => m.OnlineExamBeginOrHistory),
   OnlineExamDetail: studyArea('OnlineExamDetail', (m) => m.OnlineExamDetail),
   OnlineExamTopic: studyArea('OnlineExamTopic', (m) => m.OnlineExamTopic),
+  ExamStatistics: studyArea('ExamStatistics', (m) => m.ExamStatistics),
 };

@@ -152,7 +152,9 @@ describe('exam', () => {
     expect(answer).toHaveBeenCalledTimes(1);
     expect(sentList(answer)[0].answer).toBe('A');
     expect(cb).toHaveBeenCalledWith(20);
-    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'GO_BACK', source: 'begin-7' }));
+    const close = navigation.dispatch.mock.calls[0][0];
+    const routes = [{ key: 'main' }, { key: 'begin-7' }, { key: 'exam-1' }];
+    expect(close({ index: 2, routes })).toMatchObject({ type: 'RESET', payload: { index: 0, routes: [{ key: 'main' }] } });
     expect(toasts()).toEqual(['已成功交卷']);
   });
 

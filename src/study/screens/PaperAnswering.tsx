@@ -8,7 +8,7 @@
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, type NavigationState } from '@react-navigation/native';
 
 import { showToast } from '@/core/common';
 import { toEpochMs } from '@/core/dates';
@@ -65,6 +65,18 @@ interface Sheet {
 }
 
 const EMPTY: Sheet = { list: [], count: 0 };
+
+/**
+ * Closes the route `routeKey` and every screen above it (the exam and its start page), back to the screen
+ * that opened the start page; without that route, just the current screen.
+ */
+export function closeFrom(routeKey: string | undefined) {
+  return (state: NavigationState) => {
+    const at = routeKey ? state.routes.findIndex((r) => r.key === routeKey) : -1;
+    if (at <= 0) return CommonActions.goBack();
+    return CommonActions.reset({ ...state, routes: state.routes.slice(0, at), index: at - 1 });
+  };
+}
 
 function gradedSheet(graded: GradedPaper | undefined): Sheet {
   const list = gradedQuestions(graded);
@@ -127,8 +139,7 @@ export function PaperAnswering({ kind, navigation, id, name, initialType, routeK
         }
         const answer = await ServiceRegistry.Paper.answer(paper.id, detail);
         cb?.(toNumber(answer.data?.paperScore, 0));
-        if (routeKey) navigation.dispatch({ ...CommonActions.goBack(), source: routeKey });
-        else navigation.goBack();
+        navigation.dispatch(closeFrom(routeKey));
         showToast(automatic ? MSG_AUTO_HANDED_IN : MSG_HANDED_IN);
       } catch (e) {
         showToast(messageOf(e));

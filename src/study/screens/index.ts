@@ -15,3 +15,4 @@ export { LearningForumDetail, PartyWikiDetail } from './WikiForumDetails';
 export { OnlineExamDetail, OnlineTestDetail } from './AnsweringScreens';
 export { OnlineExamBeginOrHistory, OnlineTextBeginOrHistory } from './BeginPages';
 export { OnlineExamTopic, OnlineTestTopic } from './QuestionTopic';
+export { ExamStatistics } from './ExamStatistics';
