@@ -125,4 +125,25 @@ describe('online exams', () => {
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
+
+  it('the statistics of an ended paper walk down one level and back up', async () => {
+    const { page, context, pageErrors } = await openExams(suite, DEMO.official);
+    await row(page, '第一季度理论学习考试').click();
+    const depts = page.getByTestId('dept-row');
+    await depts.first().waitFor();
+    const names = (await depts.allInnerTexts()).map((t) => t.split('\n')[1].trim());
+    assert.deepEqual([...names].sort(), ['机关党委', '第一党总支'].sort());
+    assert.match(squeeze(await depts.first().innerText()), /参考率:[\d.]+%平均分:[\d.]+缺考人:\d+/);
+    assert.ok((await page.getByTestId('rank-row').count()) > 0);
+    assert.equal(await page.getByTestId('stats-up').count(), 0);
+    await depts.filter({ hasText: '第一党总支' }).click();
+    await depts.filter({ hasText: '第二党支部' }).waitFor();
+    await page.getByTestId('stats-up').click();
+    await depts.filter({ hasText: '机关党委' }).waitFor();
+    assert.equal(await page.getByTestId('stats-up').count(), 0);
+    const asked = (await suite.server.requests()).filter((r) => r.path === `${API}/paper/countPaper`).map((r) => r.body);
+    assert.deepEqual(asked, [{ paperId: 4 }, { paperId: 4, deptId: 3 }, { paperId: 4, deptId: 1 }]);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
 });
