@@ -19,8 +19,8 @@ jest.mock('@/ui/WebView', () => {
   }
   return { ...rules, WebView };
 });
-jest.mock('../pointsLocation', () => ({
-  ...jest.requireActual('../pointsLocation'),
+jest.mock('@/core/native/location', () => ({
+  ...jest.requireActual('@/core/native/location'),
   initLocation: jest.fn(),
   currentPosition: jest.fn(),
 }));
