@@ -12,7 +12,15 @@ export interface FloatingAction {
   onPress(): void;
 }
 
-export function FloatingMenu({ actions }: { actions: FloatingAction[] }) {
+export interface FloatingMenuProps {
+  actions: readonly FloatingAction[];
+  /** Whether the column stays open after an action (a menu the user works through); closed by default. */
+  keepOpen?: boolean;
+  testID?: string;
+  label?: string;
+}
+
+export function FloatingMenu({ actions, keepOpen = false, testID = 'floating-menu', label = '更多' }: FloatingMenuProps) {
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.box} pointerEvents="box-none">
@@ -25,7 +33,7 @@ export function FloatingMenu({ actions }: { actions: FloatingAction[] }) {
               accessibilityLabel={a.label}
               style={[styles.button, styles.small]}
               onPress={() => {
-                setOpen(false);
+                if (!keepOpen) setOpen(false);
                 a.onPress();
               }}
             >
@@ -34,9 +42,9 @@ export function FloatingMenu({ actions }: { actions: FloatingAction[] }) {
           ))
         : null}
       <TouchableOpacity
-        testID="floating-menu"
+        testID={testID}
         accessibilityRole="button"
-        accessibilityLabel="更多"
+        accessibilityLabel={label}
         style={styles.button}
         onPress={() => setOpen((o) => !o)}
       >

@@ -17,7 +17,7 @@ import { NormalList } from '@/ui/NormalList';
 import { useNavigateOnce } from '@/ui/useNavigateOnce';
 import { BORDER_COLOR, BORDER_WIDTH, COLOR_MAIN_THEME, colors } from '@/ui/theme';
 
-import { DevMenu, type DevMenuAction } from '../components/DevMenu';
+import { FloatingMenu, type FloatingAction } from '@/ui/FloatingMenu';
 import type { DevRecord } from '../development';
 
 export const ADD_RIGHT = 'admin:fzdy:add';
@@ -90,7 +90,7 @@ export function DevlopScreen(own: DevlopScreenProps) {
   );
 
   const actions = useMemo(() => {
-    const list: DevMenuAction[] = [
+    const list: FloatingAction[] = [
       {
         icon: 'note',
         label: '发展党员规章制度',
@@ -118,7 +118,7 @@ export function DevlopScreen(own: DevlopScreenProps) {
   return (
     <View style={styles.page} testID="devlop-screen">
       <NormalList<DevRecord> dataAPI={dataAPI} renderItem={renderItem} onError={onError} afterFirstPage={afterFirstPage} />
-      {answered ? <DevMenu actions={actions} /> : null}
+      {answered ? <FloatingMenu actions={actions} keepOpen testID="devlop-menu" label="菜单" /> : null}
     </View>
   );
 }

@@ -12,7 +12,7 @@ import { toText } from '@/core/net/answers';
 import { ServiceRegistry } from '@/core/registry';
 import { useUser } from '@/core/session';
 import { feedsCellStyles } from '@/ui/FeedsCell';
-import { Icon } from '@/ui/Icon';
+import { ListFab } from '@/ui/ListFab';
 import { NormalList, type NormalListHandle } from '@/ui/NormalList';
 import { BORDER_COLOR, BORDER_WIDTH, FONT_LIST_ROW_TIME, SPACE_ROW_HORIZONTAL, colors } from '@/ui/theme';
 import { useNavigateOnce } from '@/ui/useNavigateOnce';
@@ -61,16 +61,11 @@ export function GxzjList({ navigation }: PartyServicePageProps) {
     <View style={styles.page} testID="gxzj-list">
       <NormalList<GxzjRecord> ref={list} dataAPI={dataAPI} renderItem={renderItem} />
       {isAuthed(GXZJ_SAVE_RIGHT) ? (
-        <TouchableOpacity
+        <ListFab
+          kind="add"
           testID="gxzj-add"
-          accessibilityRole="button"
-          accessibilityLabel="新增"
-          style={styles.fab}
-          activeOpacity={0.8}
           onPress={() => openOnce(() => navigation.navigate('GxzjNewScreen', { refreshPage }))}
-        >
-          <Icon name="ios-add" size={28} color={colors.white} />
-        </TouchableOpacity>
+        />
       ) : null}
     </View>
   );
@@ -84,20 +79,4 @@ const styles = StyleSheet.create({
   meta: { flexDirection: 'row', gap: 16, marginTop: 8, marginBottom: 12 },
   metaText: { fontSize: FONT_LIST_ROW_TIME, color: colors.textDim },
   line: { height: BORDER_WIDTH, backgroundColor: BORDER_COLOR },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 30,
-    width: 54,
-    height: 54,
-    borderRadius: 27,
-    backgroundColor: colors.theme,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-    shadowColor: colors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
 });

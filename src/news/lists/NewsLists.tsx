@@ -18,7 +18,7 @@ import { NormalList, type NormalListHandle } from '@/ui/NormalList';
 import { useNavigateOnce } from '@/ui/useNavigateOnce';
 
 import { KtCell } from '../components/KtCell';
-import { ListFab } from '../components/ListFab';
+import { ListFab } from '@/ui/ListFab';
 import { ReportCountCell } from '../components/ReportCountCell';
 import type { GzapItem, KtRecord } from '../services/types';
 import { filterValues, isCountRow, withCountRows, type CountRow } from './countRows';

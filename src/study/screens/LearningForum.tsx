@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ServiceRegistry } from '@/core/registry';
-import { ListFab } from '@/news/components/ListFab';
+import { ListFab } from '@/ui/ListFab';
 import { FeedsCell, type FeedItem } from '@/ui/FeedsCell';
 import { OrgDateFilterView, type FilterState } from '@/ui/FilterPanels';
 import { EMIT_MODULE_NAME } from '@/ui/listChange';

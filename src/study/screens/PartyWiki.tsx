@@ -8,7 +8,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { showToast } from '@/core/common';
 import { startOfDayMs } from '@/core/dates';
 import { ServiceRegistry } from '@/core/registry';
-import { ListFab } from '@/news/components/ListFab';
+import { ListFab } from '@/ui/ListFab';
 import { CustomSecondTabs } from '@/ui/CustomTabs';
 import { DateField } from '@/ui/DateField';
 import { FeedsCell, type FeedItem } from '@/ui/FeedsCell';

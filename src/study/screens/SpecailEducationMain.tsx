@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ApiResponse, PageData } from '@/core/net/types';
 import { ServiceRegistry } from '@/core/registry';
-import { ListFab } from '@/news/components/ListFab';
+import { ListFab } from '@/ui/ListFab';
 import { OrgDateFilterView, type FilterState } from '@/ui/FilterPanels';
 import { NormalList, type NormalListHandle } from '@/ui/NormalList';
 import { BLOCK_HEIGHT, colors, FONT_LIST_ROW_CONTENT, FONT_LIST_ROW_TITLE } from '@/ui/theme';

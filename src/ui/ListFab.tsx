@@ -1,13 +1,13 @@
 /** The one floating round button at the bottom right of a list: add (a plus) or filter (a small tree). */
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { Icon } from '@/ui/Icon';
-import { colors } from '@/ui/theme';
+import { Icon } from './Icon';
+import { colors } from './theme';
 
-export function ListFab({ kind, onPress }: { kind: 'add' | 'filter'; onPress: () => void }) {
+export function ListFab({ kind, onPress, testID }: { kind: 'add' | 'filter'; onPress: () => void; testID?: string }) {
   return (
     <TouchableOpacity
-      testID={kind === 'add' ? 'list-add' : 'list-filter'}
+      testID={testID ?? (kind === 'add' ? 'list-add' : 'list-filter')}
       accessibilityRole="button"
       accessibilityLabel={kind === 'add' ? '新增' : '筛选'}
       style={styles.fab}
