@@ -2,17 +2,17 @@
  * The bottom tab "党建动态": four first-level tabs, each a page of second-level tabs over one list each,
  * and the tab-jump events that land a push, a to-do or a "更多" of the home page on the right list.
  */
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isAuthed } from '@/core/common';
-import { emitDynamic, on, type AppEvents } from '@/core/events';
+import { emitDynamic } from '@/core/events';
 import type { NavigationTabProps } from '@/core/nav';
-import { toNumber } from '@/core/net/answers';
 import { EmitKey } from '@/core/push/pushTable';
 import { useUser } from '@/core/session';
-import { CustomSecondTabs, CustomTabs, type TabControl } from '@/ui/CustomTabs';
+import { CustomSecondTabs, CustomTabs } from '@/ui/CustomTabs';
 import { MainTitleBar } from '@/ui/MainTitleBar';
+import { useTabJump } from '@/ui/useTabJump';
 import { colors } from '@/ui/theme';
 
 import { CgzsList, DdgjList, DdtjList, GzapList, GzdyList, JcfcList, KtList, SjjsList, TzggList } from './NewsLists';
@@ -25,38 +25,6 @@ const JCDT_TABS = tabsOf('工作安排', '基层风采');
 const ZYGZ_TABS = tabsOf('课题发布', '成果展示', '工作调研');
 const ZYGZ_TABS_NO_KT = tabsOf('成果展示', '工作调研');
 const QTJS_TABS = tabsOf('党带团建', '党带工建');
-
-/** A whole-number index of a tab-jump payload (numbers or their texts), or none. */
-export function indexOf(page: unknown, field: 'subIndex' | 'thirdIndex'): number | undefined {
-  if (!page || typeof page !== 'object') return undefined;
-  const index = toNumber((page as Record<string, unknown>)[field]);
-  return index !== undefined && Number.isInteger(index) ? index : undefined;
-}
-
-type JumpKey = keyof AppEvents & `emit_${string}`;
-
-/** Selects the payload's tab of `field` when `key` arrives; `then` runs after the selection. */
-function useTabJump(key: JumpKey, field: 'subIndex' | 'thirdIndex', then?: (page: unknown) => void) {
-  const control = useRef<TabControl | null>(null);
-  const after = useRef(then);
-  useEffect(() => {
-    after.current = then;
-  });
-  useEffect(
-    () =>
-      on(key, (page) => {
-        // Before the tabs exist the jump is dropped.
-        if (!control.current) return;
-        const index = indexOf(page, field);
-        if (index !== undefined) control.current.goToTab(index);
-        after.current?.(page);
-      }),
-    [key, field],
-  );
-  return (tabs: TabControl) => {
-    control.current = tabs;
-  };
-}
 
 function Page({ testID, children }: { testID: string; children: ReactNode }) {
   return (

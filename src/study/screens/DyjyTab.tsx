@@ -2,15 +2,14 @@
  * The bottom tab "党员教育": online study, thematic education, the party wiki and the learning forum, and
  * the tab-jump events that land a push or a to-do on the right page.
  */
-import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { emitDynamic, on, type AppEvents } from '@/core/events';
+import { emitDynamic } from '@/core/events';
 import type { NavigationTabProps } from '@/core/nav';
-import { toNumber } from '@/core/net/answers';
 import { EmitKey } from '@/core/push/pushTable';
-import { CustomSecondTabs, CustomTabs, type TabControl } from '@/ui/CustomTabs';
+import { CustomSecondTabs, CustomTabs } from '@/ui/CustomTabs';
 import { MainTitleBar } from '@/ui/MainTitleBar';
+import { useTabJump } from '@/ui/useTabJump';
 import { colors } from '@/ui/theme';
 
 import { studySlots, type StudyPageProps } from '../slots';
@@ -24,37 +23,6 @@ const tabsOf = (...titles: string[]) => titles.map((title) => ({ title }));
 
 export const DYJY_TABS = tabsOf('在线学习', '专题教育', '党建百科', '学习论坛');
 export const ONLINE_STUDY_TABS = tabsOf('在线课堂', '在线考试', '学习笔记');
-
-type JumpKey = keyof AppEvents & `emit_${string}`;
-
-function indexOf(page: unknown, field: 'subIndex' | 'thirdIndex'): number | undefined {
-  if (!page || typeof page !== 'object') return undefined;
-  const index = toNumber((page as Record<string, unknown>)[field]);
-  return index !== undefined && Number.isInteger(index) ? index : undefined;
-}
-
-/** Selects the payload's page of `field` when `key` arrives; `then` runs after the selection. */
-function useTabJump(key: JumpKey, field: 'subIndex' | 'thirdIndex', then?: (page: unknown) => void) {
-  const control = useRef<TabControl | null>(null);
-  const after = useRef(then);
-  useEffect(() => {
-    after.current = then;
-  });
-  useEffect(
-    () =>
-      on(key, (page) => {
-        // Before the tabs exist the jump is dropped.
-        if (!control.current) return;
-        const index = indexOf(page, field);
-        if (index !== undefined) control.current.goToTab(index);
-        after.current?.(page);
-      }),
-    [key, field],
-  );
-  return (tabs: TabControl) => {
-    control.current = tabs;
-  };
-}
 
 /** The payload goes on to the page its `thirdEmitKey` names; nothing is sent without one. */
 function passOn(page: unknown) {
