@@ -4,9 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { ArticleRow } from '../server/articles';
-import { DEMO, emitNative, nativeCalls, openPhone, storedLogin, useSuite, type Suite } from './support';
-
-const API = '/qm-admin/app';
+import { API, DEMO, emitNative, nativeCalls, openPhone, storedLogin, useSuite, type Suite } from './support';
 
 function post(suite: Suite, pick: (r: ArticleRow) => boolean): ArticleRow {
   const row = suite.server.app.db.data.articles.find(pick);

@@ -3,13 +3,13 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, openPhone, storedLogin, useSuite, type LoggedRequest, type TestServer } from './support';
-
-const API = '/qm-admin/app';
-
-async function requestsTo(server: TestServer, path: string): Promise<LoggedRequest[]> {
-  return (await server.requests()).filter((r) => r.path === API + path);
-}
+import {
+  apiRequests,
+  DEMO,
+  openPhone,
+  storedLogin,
+  useSuite,
+} from './support';
 
 const listPage = (page: Page) => page.getByTestId('evaluation-list');
 const rows = (page: Page) => listPage(page).getByTestId('evaluation-row');
@@ -49,7 +49,7 @@ describe('democratic evaluations', () => {
     ]);
     assert.deepEqual(await listPage(page).getByTestId('evaluation-state').allInnerTexts(), ['未开始', '进行中', '待认定', '已认定']);
     assert.match(await rows(page).first().innerText(), /截止日期 \d{4}-\d\d-\d\d \d\d:\d\d(?!:)/);
-    const first = await requestsTo(suite.server, '/vote/list');
+    const first = await apiRequests(suite.server, '/vote/list');
     assert.deepEqual(first[0].body, { currentPage: 1, type: 1, startTime: '', endTime: '', deptIds: [] });
 
     // The filter by one branch.
@@ -62,9 +62,9 @@ describe('democratic evaluations', () => {
     await page.getByText('确 定', { exact: true }).click();
     await page.getByText('机关党委民主评议党员', { exact: true }).waitFor({ state: 'detached' });
     assert.deepEqual(await rowTitles(page), ['第一党支部上半年民主评议党员', '2025年度第一党支部民主评议党员']);
-    const lists = await requestsTo(suite.server, '/vote/list');
+    const lists = await apiRequests(suite.server, '/vote/list');
     assert.deepEqual(lists.at(-1)?.body, { currentPage: 1, type: 1, startTime: '', endTime: '', deptIds: [4] });
-    const picker = (await requestsTo(suite.server, '/dept/authDepartment')).map((r) => r.query);
+    const picker = (await apiRequests(suite.server, '/dept/authDepartment')).map((r) => r.query);
     assert.deepEqual(picker, [{ authCode: 'admin:mzpy:list,admin:mzpy:info', getSub: '1' }]);
 
     // The detail of the one that has not started: its page, and both entries of the menu.
@@ -76,7 +76,7 @@ describe('democratic evaluations', () => {
     await frame.getByText('第一党支部上半年民主评议党员', { exact: true }).waitFor();
     await frame.getByText('评议未开始', { exact: true }).waitFor();
     await frame.getByText('陈静', { exact: true }).waitFor();
-    const rights = (await requestsTo(suite.server, '/dept/authDepartment')).map((r) => r.query);
+    const rights = (await apiRequests(suite.server, '/dept/authDepartment')).map((r) => r.query);
     assert.deepEqual(rights, [{ authCode: 'admin:mzpy:delete', getSub: '0' }]);
     await page.getByTestId('evaluation-operate').click();
     assert.deepEqual(await page.getByTestId('evaluation-menu-entry').allInnerTexts(), ['修改', '删除']);
@@ -87,10 +87,10 @@ describe('democratic evaluations', () => {
     await page.getByTestId('evaluation-detail').waitFor({ state: 'detached' });
     await page.getByText('第一党支部上半年民主评议党员', { exact: true }).waitFor({ state: 'detached' });
     assert.deepEqual(await rowTitles(page), ['2025年度第一党支部民主评议党员']);
-    const deleted = await requestsTo(suite.server, '/vote/delete/6');
+    const deleted = await apiRequests(suite.server, '/vote/delete/6');
     assert.deepEqual(deleted.map((r) => [r.method, r.body]), [['DELETE', { id: 6 }]]);
     // The list was not reloaded: the row went locally.
-    assert.equal((await requestsTo(suite.server, '/vote/list')).length, 0);
+    assert.equal((await apiRequests(suite.server, '/vote/list')).length, 0);
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
@@ -158,7 +158,7 @@ describe('democratic evaluations', () => {
     await submit();
     await page.getByTestId('evaluation-form').waitFor({ state: 'detached' });
     await rows(page).filter({ hasText: '第二党支部民主评议党员' }).waitFor();
-    const saved = await requestsTo(suite.server, '/vote/commentsave');
+    const saved = await apiRequests(suite.server, '/vote/commentsave');
     assert.equal(saved.length, 1);
     const body = saved[0].body as { tpEntity: Record<string, unknown>; userId: number[] };
     assert.deepEqual(Object.keys(body.tpEntity).sort(), ['departmentId', 'departmentName', 'endTime', 'groupList', 'startTime', 'title', 'totalcount']);
@@ -172,7 +172,7 @@ describe('democratic evaluations', () => {
     assert.deepEqual(groups.map((g) => g.index), [0, 1, 2]);
     assert.deepEqual(groups[0].optionList.map((o) => [o.index, o.content]), [['1', '优秀'], ['2', '合格'], ['3', '基本合格'], ['4', '不合格']]);
     // The list reloads from page 1 after the save.
-    const lists = await requestsTo(suite.server, '/vote/list');
+    const lists = await apiRequests(suite.server, '/vote/list');
     assert.deepEqual(lists.map((r) => (r.body as { currentPage: number }).currentPage), [1]);
     assert.deepEqual(pageErrors, []);
     await context.close();
@@ -196,13 +196,13 @@ describe('democratic evaluations', () => {
     await page.getByTestId('evaluation-form').waitFor({ state: 'detached' });
     await page.getByTestId('evaluation-detail').waitFor({ state: 'detached' });
     await rows(page).first().waitFor();
-    const saved = await requestsTo(suite.server, '/vote/commentsave');
+    const saved = await apiRequests(suite.server, '/vote/commentsave');
     const entity = (saved[0].body as { tpEntity: Record<string, unknown> }).tpEntity;
     assert.equal(entity.id, 6);
     assert.equal(entity.title, '第一党支部上半年民主评议党员（调整）');
     assert.equal(entity.totalcount, '1');
     // Not reloaded: the row shows its old title until the next load.
-    assert.equal((await requestsTo(suite.server, '/vote/list')).length, 0);
+    assert.equal((await apiRequests(suite.server, '/vote/list')).length, 0);
     assert.equal(suite.server.app.db.data.votes.find((v) => v.id === 6)?.title, '第一党支部上半年民主评议党员（调整）');
     assert.deepEqual(pageErrors, []);
     await context.close();

@@ -3,9 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, openPhone, storedLogin, useSuite, type Suite } from './support';
+import { API, DEMO, openPhone, storedLogin, useSuite, type Suite } from './support';
 
-const API = '/qm-admin/app';
 const squeeze = (text: string) => text.replace(/\s+/g, '');
 
 /** The exam list, reached as a member does: education tab, online study, "在线考试". */

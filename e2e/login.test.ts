@@ -4,18 +4,17 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  API,
   DEMO,
   emitNative,
   nativeCalls,
   openPhone,
   readStorage,
   respondNative,
-  useSuite,
   storedLogin,
+  useSuite,
   type LoggedRequest,
 } from './support';
-
-const API = '/qm-admin/app';
 
 /** The main stack's first screen: `Main` (under either of its test ids), or its placeholder. */
 const mainScreen = (page: Page) =>

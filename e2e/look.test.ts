@@ -9,13 +9,11 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, openPhone, ROOT, storedLogin, useSuite } from './support';
+import { API, DEMO, openPhone, ROOT, storedLogin, useSuite } from './support';
 
 const SHOTS = join(ROOT, '.results', 'screenshots');
 mkdirSync(SHOTS, { recursive: true });
 const shoot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
-
-const API = '/qm-admin/app';
 
 describe('the look', () => {
   const suite = useSuite();

@@ -3,9 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, emitNative, openPhone, useSuite, storedLogin, type TestServer } from './support';
+import { API, DEMO, emitNative, openPhone, storedLogin, useSuite, type TestServer } from './support';
 
-const API = '/qm-admin/app';
 const TABS = [
   ['home', '首页'],
   ['dyn', '党建动态'],

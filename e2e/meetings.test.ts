@@ -6,6 +6,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  API,
+  apiRequests,
   DEMO,
   emitNative,
   nativeCalls,
@@ -14,11 +16,10 @@ import {
   ROOT,
   storedLogin,
   useSuite,
+  waitForRequests,
   type LoggedRequest,
-  type TestServer,
 } from './support';
 
-const API = '/qm-admin/app';
 const SHOTS = join(ROOT, '.results', 'screenshots');
 const LIFE_TABS = ['中心组学习', '三会一课', '交心谈心', '民主评议', '意见征集'];
 
@@ -36,20 +37,15 @@ async function openShyk(page: Page) {
 
 const list = (page: Page, segment: string) => page.getByTestId(`meeting-list-${segment}`);
 
-async function apiRequests(server: TestServer, path: string): Promise<LoggedRequest[]> {
-  return (await server.requests()).filter((r) => r.path === API + path);
-}
-
-async function waitForRequests(server: TestServer, page: Page, path: string, count: number): Promise<LoggedRequest[]> {
-  for (let i = 0; i < 100; i++) {
-    const found = await apiRequests(server, path);
-    if (found.length >= count) return found;
-    await page.waitForTimeout(50);
-  }
-  return apiRequests(server, path);
-}
-
 const pagesOf = (requests: LoggedRequest[]) => requests.map((r) => (r.body as { currentPage: number }).currentPage);
+
+async function scrollToTop(page: Page, segment: string) {
+  await list(page, segment)
+    .getByTestId('normal-list')
+    .evaluate((el) => {
+      el.scrollTop = 0;
+    });
+}
 
 async function scrollToEnd(page: Page, segment: string) {
   await list(page, segment)
@@ -134,6 +130,8 @@ describe('meetings', () => {
     });
 
     // A filter by two types, today's dates untouched; then a wider range whose later pages keep the filter.
+    // From the top: at the bottom, a filtered page 1 would rightly ask for its page 2 at once.
+    await scrollToTop(page, 'zzsh');
     await list(page, 'zzsh').getByTestId('meeting-fab').click();
     await list(page, 'zzsh').getByTestId('meeting-filter-open').click();
     await list(page, 'zzsh').getByTestId('meeting-filter-types').click();
@@ -143,7 +141,7 @@ describe('meetings', () => {
     await list(page, 'zzsh').getByText('支部委员会，主题党日，', { exact: true }).waitFor();
     await suite.server.clearRequests();
     await list(page, 'zzsh').getByText('确 定', { exact: true }).click();
-    const [filtered] = await waitForRequests(suite.server, page, '/zzsh/list', 1);
+    const [filtered] = await waitForRequests(suite.server, '/zzsh/list', 1);
     const today = new Date();
     const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')} 00:00:00`;
     assert.deepEqual(filtered.body, {
@@ -161,27 +159,28 @@ describe('meetings', () => {
     await list(page, 'zzsh').getByTestId('meeting-filter-open').click();
     await list(page, 'zzsh').getByTestId('meeting-filter-start').fill('2000-01-01');
     await list(page, 'zzsh').getByText('确 定', { exact: true }).click();
-    await waitForRequests(suite.server, page, '/zzsh/list', 2);
-    await page.waitForTimeout(300);
+    await waitForRequests(suite.server, '/zzsh/list', 2);
     const typed = list(page, 'zzsh').getByTestId('meeting-types');
-    const shown = await typed.allInnerTexts();
-    assert.ok(shown.length === 10 && shown.every((t) => t.includes('主题党日') || t.includes('支部委员会')), shown.join('|'));
+    const filteredRows = (shown: string[]) =>
+      shown.length === 10 && shown.every((t) => t.includes('主题党日') || t.includes('支部委员会'));
+    let shown = await typed.allInnerTexts();
+    for (let waited = 0; !filteredRows(shown) && waited < 5000; waited += 100) {
+      await page.waitForTimeout(100);
+      shown = await typed.allInnerTexts();
+    }
+    assert.ok(filteredRows(shown), shown.join('|'));
     await suite.server.clearRequests();
     await scrollToEnd(page, 'zzsh');
-    const [second] = await waitForRequests(suite.server, page, '/zzsh/list', 1);
+    const [second] = await waitForRequests(suite.server, '/zzsh/list', 1);
     assert.equal((second.body as { currentPage: number }).currentPage, 2);
     assert.deepEqual((second.body as { tag: unknown }).tag, ['3', '6']);
     assert.equal((second.body as { startTime: unknown }).startTime, '2000-01-01 00:00:00');
 
-    // From the top, as a pull starts: at the bottom a fresh page 1 would rightly ask for page 2 at once.
-    await list(page, 'zzsh')
-      .getByTestId('normal-list')
-      .evaluate((el) => {
-        el.scrollTop = 0;
-      });
+    // From the top, as a pull starts.
+    await scrollToTop(page, 'zzsh');
     await suite.server.clearRequests();
     await pullToRefresh(page, 'zzsh');
-    const [pulled] = await waitForRequests(suite.server, page, '/zzsh/list', 1);
+    const [pulled] = await waitForRequests(suite.server, '/zzsh/list', 1);
     assert.deepEqual(pulled.body, { ...(filtered.body as object), tag: null, startTime: null, endTime: null });
     // The rows of before the pull stay until page 1 answers; then page 1 alone stays.
     for (let waited = 0; (await rows.count()) !== 10 && waited < 5000; waited += 100) await page.waitForTimeout(100);
@@ -242,7 +241,7 @@ describe('meetings', () => {
     await page.getByTestId('editor-startTime-field').fill(local);
     await page.getByTestId('editor-endTime-field').fill(localEnd);
     await page.getByTestId('editor-publish').click();
-    const [saved] = await waitForRequests(suite.server, page, '/zzsh/save', 1);
+    const [saved] = await waitForRequests(suite.server, '/zzsh/save', 1);
     const day = local.slice(0, 10);
     assert.deepEqual(saved.body, {
       address: '公司三楼第一会议室',
@@ -289,7 +288,7 @@ describe('meetings', () => {
     await frame.locator('#page-open-sign-in').click();
     await page.getByText('开启签到后，不能修改会议，是否确认开启签到？').waitFor();
     await alertButton(page, '确定');
-    const [qd] = await waitForRequests(suite.server, page, '/zzsh/qd', 1);
+    const [qd] = await waitForRequests(suite.server, '/zzsh/qd', 1);
     assert.deepEqual(qd.body, { id: 5, xyAddress: '北京市东城区东长安街附近', x: 39.9087, y: 116.3975, qdType: 1 });
     await frame.locator('#sign-in-address').getByText('北京市东城区东长安街附近').waitFor();
     assert.equal(await frame.locator('body').evaluate(() => (window as unknown as { addressText: string }).addressText), '北京市东城区东长安街附近');
@@ -374,7 +373,7 @@ describe('meetings', () => {
     await suite.server.clearRequests();
     await alertButton(page, '确定');
     await page.getByText('删除成功.', { exact: true }).waitFor();
-    const [deleted] = await waitForRequests(suite.server, page, '/zzsh/delete', 1);
+    const [deleted] = await waitForRequests(suite.server, '/zzsh/delete', 1);
     const body = deleted.body as Record<string, unknown>;
     assert.equal(body.id, 5);
     assert.ok('tagStr' in body && 'allPersonNum' in body && 'selfInfoObj' in body);

@@ -3,9 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, openPhone, storedLogin, useSuite } from './support';
-
-const API = '/qm-admin/app';
+import { API, DEMO, openPhone, storedLogin, useSuite } from './support';
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').getByText(text, { exact: true });
 

@@ -5,9 +5,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, ROOT, openPhone, storedLogin, useSuite } from './support';
+import { API, DEMO, openPhone, ROOT, storedLogin, useSuite } from './support';
 
-const API = '/qm-admin/app';
 const SHOTS = join(ROOT, '.results', 'screens');
 
 async function shot(page: Page, name: string) {

@@ -3,9 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, openPhone, storedLogin, useSuite, type LoggedRequest, type TestServer } from './support';
-
-const API = '/qm-admin/app';
+import { API, DEMO, openPhone, storedLogin, useSuite, type LoggedRequest, type TestServer } from './support';
 
 const squeeze = (text: string) => text.replace(/\s+/g, '');
 

@@ -3,9 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, emitNative, nativeCalls, openPhone, storedLogin, useSuite } from './support';
+import { API, DEMO, emitNative, nativeCalls, openPhone, storedLogin, useSuite } from './support';
 
-const API = '/qm-admin/app';
 const SUB_TABS = ['组织生活', '党员发展', '组织架构', '谈心谈话'];
 
 const squeeze = (text: string) => text.replace(/\s+/g, '');

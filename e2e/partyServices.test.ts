@@ -4,6 +4,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  API,
+  apiRequests,
   DEMO,
   emitNative,
   nativeCalls,
@@ -11,11 +13,10 @@ import {
   respondNative,
   storedLogin,
   useSuite,
-  type LoggedRequest,
+  waitForRequests,
   type Suite,
 } from './support';
 
-const API = '/qm-admin/app';
 const TAB_TITLES = ['党务公开', '在线投票', '党费收缴', '关系转接', '意见征集'];
 
 const squeeze = (text: string) => text.replace(/\s+/g, '');
@@ -37,20 +38,6 @@ const dues = (page: Page) => page.getByTestId('dfsj-tabs');
 async function openDues(page: Page) {
   await tabBar(page).getByTestId('tab-2').click();
   await dues(page).waitFor();
-}
-
-async function apiRequests(suite: Suite, path?: string): Promise<LoggedRequest[]> {
-  const all = (await suite.server.requests()).filter((r) => r.path.startsWith(API));
-  return path ? all.filter((r) => r.path === API + path) : all;
-}
-
-async function waitForRequest(suite: Suite, path: string, count = 1): Promise<LoggedRequest[]> {
-  for (let i = 0; i < 50; i++) {
-    const found = await apiRequests(suite, path);
-    if (found.length >= count) return found;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`no ${count} request(s) to ${path}`);
 }
 
 const wxPays = async (page: Page) =>
@@ -90,7 +77,7 @@ describe('the party-services tab', () => {
     await rows.first().waitFor();
     assert.equal(await dues(page).getByRole('tab').count(), 2);
     // The two lists load side by side; their answers may come in either order.
-    const asked = (await apiRequests(suite, '/dfsj/userlist')).map((r) => r.body as { status: number });
+    const asked = (await apiRequests(suite.server, '/dfsj/userlist')).map((r) => r.body as { status: number });
     assert.deepEqual(
       asked.sort((a, b) => a.status - b.status),
       [
@@ -125,12 +112,12 @@ describe('the party-services tab', () => {
     await page.getByTestId('jfxq-pay').click();
     await page.getByText('党费缴纳成功').waitFor();
     await detail.waitFor({ state: 'detached' });
-    const [prepay] = await waitForRequest(suite, '/pay/prepay');
+    const [prepay] = await waitForRequests(suite.server, '/pay/prepay');
     assert.deepEqual(prepay.body, { dfsjUserId: months[0].id });
     const [call] = await wxPays(page);
     assert.equal(typeof call.args[0], 'string');
     assert.equal(JSON.parse(call.args[0] as string).package, 'Sign=WXPay');
-    const reloads = await waitForRequest(suite, '/dfsj/userlist');
+    const reloads = await waitForRequests(suite.server, '/dfsj/userlist');
     assert.deepEqual(reloads[0].body, { currentPage: 1, status: 0 });
     const left = dues(page).getByTestId('dfsj-row').filter({ visible: true });
     for (let i = 0; i < 50 && (await left.count()) !== months.length - 1; i++) await page.waitForTimeout(100);
@@ -154,10 +141,10 @@ describe('the party-services tab', () => {
     await respondNative(page, 'callAppModel', 'wxPay', 'pending');
     await suite.server.clearRequests();
     await page.getByTestId('jfxq-pay').click();
-    await waitForRequest(suite, '/pay/prepay');
+    await waitForRequests(suite.server, '/pay/prepay');
     for (let i = 0; i < 3; i++) await page.getByTestId('jfxq-pay').click();
     await page.waitForTimeout(300);
-    assert.equal((await apiRequests(suite, '/pay/prepay')).length, 1);
+    assert.equal((await apiRequests(suite.server, '/pay/prepay')).length, 1);
     assert.equal((await wxPays(page)).length, 2);
     await emitNative(page, 'wxPayResult', 0);
     await page.getByText('党费缴纳成功').waitFor();
@@ -185,7 +172,7 @@ describe('the party-services tab', () => {
       userName: '',
     };
     assert.deepEqual(
-      (await apiRequests(suite, '/dfsj/list')).map((r) => r.body),
+      (await apiRequests(suite.server, '/dfsj/list')).map((r) => r.body),
       [initial],
     );
     assert.ok((await page.getByTestId('dfcx-query').innerText()).includes('未上传'));
@@ -202,7 +189,7 @@ describe('the party-services tab', () => {
     await page.getByTestId('dfcx-name').fill('刘');
     await page.getByTestId('dfcx-confirm').click();
     const chosen = `${year}-${pad(month)}-01 00:00:00`;
-    const [query] = await waitForRequest(suite, '/dfsj/list');
+    const [query] = await waitForRequests(suite.server, '/dfsj/list');
     assert.deepEqual(query.body, { ...initial, startTime: chosen, endTime: chosen, userName: '刘' });
     await page.getByTestId('dfcx-row').first().waitFor();
     for (const row of await page.getByTestId('dfcx-row').all()) assert.match(await row.innerText(), /^刘/);
@@ -210,7 +197,7 @@ describe('the party-services tab', () => {
     await suite.server.clearRequests();
     await page.getByTestId('dfcx-open-filter').click();
     await page.getByTestId('dfcx-reset').click();
-    const [reset] = await waitForRequest(suite, '/dfsj/list');
+    const [reset] = await waitForRequests(suite.server, '/dfsj/list');
     assert.deepEqual(reset.body, initial);
     assert.deepEqual(pageErrors, []);
     await context.close();
@@ -220,7 +207,7 @@ describe('the party-services tab', () => {
     const { page, context, pageErrors } = await openTab(suite, DEMO.official);
     const tabs = page.getByTestId('dwgk-tabs');
     await tabs.getByTestId('dwgk-cell').first().waitFor();
-    const bodies = (await apiRequests(suite, '/dwgk/list')).map((r) => JSON.stringify(r.body));
+    const bodies = (await apiRequests(suite.server, '/dwgk/list')).map((r) => JSON.stringify(r.body));
     assert.deepEqual(
       new Set(bodies),
       new Set(['{"currentPage":1}', ...[13, 14, 15].map((t) => `{"currentPage":1,"typeList":[${t}]}`)]),
@@ -256,7 +243,7 @@ describe('disclosure articles and the political birthday', () => {
     await row.click();
     await page.getByText('党务公开详情').waitFor();
     await page.getByTestId('detail-like').getByText(`点赞 ${zan}`).waitFor();
-    const asked = await apiRequests(suite);
+    const asked = await apiRequests(suite.server);
     const read = asked.find((r) => r.path === `${API}/dwgk/read`);
     assert.ok(read, 'the read mark');
     const id = (read.body as { id: number }).id;
@@ -276,10 +263,10 @@ describe('disclosure articles and the political birthday', () => {
       .getByTestId('detail-like')
       .getByText(`取消点赞 ${zan + 1}`)
       .waitFor();
-    assert.deepEqual((await waitForRequest(suite, '/hybs/zan'))[0].body, { id });
+    assert.deepEqual((await waitForRequests(suite.server, '/hybs/zan'))[0].body, { id });
     await page.getByTestId('detail-like').click();
     await page.getByTestId('detail-like').getByText(`点赞 ${zan}`).waitFor();
-    assert.deepEqual((await waitForRequest(suite, '/hybs/cancelZan'))[0].body, { id });
+    assert.deepEqual((await waitForRequests(suite.server, '/hybs/cancelZan'))[0].body, { id });
 
     await page.getByTestId('header-back').click();
     await row.getByText(`${zan}赞 · ${comment}评 · ${reads + 1}阅`).waitFor();
@@ -305,8 +292,8 @@ describe('disclosure articles and the political birthday', () => {
     await page.getByText('审核通过', { exact: true }).click();
     await page.getByText('审核成功').waitFor();
     // The open lists reload after the approval.
-    await waitForRequest(suite, '/dwgk/list', 4);
-    assert.ok((await apiRequests(suite)).some((r) => r.method === 'GET' && /\/dwgk\/examine\/\d+$/.test(r.path)));
+    await waitForRequests(suite.server, '/dwgk/list', 4);
+    assert.ok((await apiRequests(suite.server)).some((r) => r.method === 'GET' && /\/dwgk\/examine\/\d+$/.test(r.path)));
     await page.getByTestId('header-back').click();
     const published = tabs
       .getByTestId('dwgk-cell')
@@ -331,7 +318,7 @@ describe('disclosure articles and the political birthday', () => {
     await page.frameLocator('iframe').getByText('张伟同志：').waitFor();
     await page.screenshot({ path: '/tmp/corvanta-shots/political-birthday.png' });
     // The pages of the tab below may still be loading; the birthday screen itself asks only for its page.
-    const asked = (await apiRequests(suite)).map((r) => `${r.method} ${r.path}`);
+    const asked = (await apiRequests(suite.server)).map((r) => `${r.method} ${r.path}`);
     assert.deepEqual(
       asked.filter((r) => /partybirthday|\/read$|\/info\/|\/hybs\//.test(r)),
       [`GET ${API}/partybirthday/57`],

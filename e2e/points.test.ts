@@ -3,22 +3,11 @@ import { describe, it } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { DEMO, nativeCalls, openPhone, storedLogin, useSuite, type TestServer } from './support';
-
-const API = '/qm-admin/app';
+import { API, DEMO, nativeCalls, openPhone, storedLogin, useSuite, waitForRequests, type TestServer } from './support';
 
 /** The month the points screen opens on: the one before the current month (December in January). */
 function defaultMonth(now = new Date()): [number, number] {
   return now.getMonth() === 0 ? [now.getFullYear() - 1, 12] : [now.getFullYear(), now.getMonth()];
-}
-
-async function waitForRequest(server: TestServer, match: (r: { path: string; body?: unknown; query?: unknown }) => boolean, count = 1) {
-  for (let i = 0; i < 100; i++) {
-    const found = (await server.requests()).filter(match);
-    if (found.length >= count) return found;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error('request never made');
 }
 
 async function summaryOf(server: TestServer, token: string, year: number, month: number) {
@@ -72,7 +61,7 @@ describe('points', () => {
     const { page, context, pageErrors, token } = await openPoints(suite);
     const [year, month] = defaultMonth();
     await page.getByText(`${year}-${month}`, { exact: true }).waitFor();
-    const [first] = await waitForRequest(suite.server, (r) => r.path === `${API}/userjf/myScore`);
+    const [first] = await waitForRequests(suite.server, (r) => r.path === `${API}/userjf/myScore`);
     assert.deepEqual(first.body, { year, month });
     await expectValues(page, await summaryOf(suite.server, token, year, month));
     // Forget the test's own look-ups, so that only the app's requests follow.
@@ -85,7 +74,7 @@ describe('points', () => {
     await page.getByTestId('points-month-wheels-wheel-1').selectOption({ label: `${pickMonth}月` });
     await page.getByText('确定').click();
     await page.getByText(`${pickYear}-${pickMonth}`, { exact: true }).waitFor();
-    const asked = await waitForRequest(suite.server, (r) => r.path === `${API}/userjf/myScore`);
+    const asked = await waitForRequests(suite.server, (r) => r.path === `${API}/userjf/myScore`);
     assert.deepEqual(asked[0].body, { year: pickYear, month: pickMonth });
     const picked = await summaryOf(suite.server, token, pickYear, pickMonth);
     await expectValues(page, picked);
@@ -98,7 +87,7 @@ describe('points', () => {
     const row = page.getByTestId('detail-row-0');
     await row.getByText(category.score.toFixed(2)).waitFor();
     await row.getByText(category.typeName, { exact: true }).click();
-    const [log] = await waitForRequest(suite.server, (r) => r.path === `${API}/userjf/logpage`);
+    const [log] = await waitForRequests(suite.server, (r) => r.path === `${API}/userjf/logpage`);
     assert.deepEqual(log.body, { currentPage: 1, type: category.type, year: pickYear, month: pickMonth });
     await page.locator('[data-testid="point-history-list"]:visible').locator('text=/^[+-]\\d/').first().waitFor();
 
@@ -106,7 +95,7 @@ describe('points', () => {
     await page.locator('[data-testid="header-back"]:visible').click();
     await page.getByText('足迹', { exact: true }).click();
     await page.locator('text=我的足迹 >> visible=true').waitFor();
-    const logs = await waitForRequest(suite.server, (r) => r.path === `${API}/userjf/logpage`, 2);
+    const logs = await waitForRequests(suite.server, (r) => r.path === `${API}/userjf/logpage`, 2);
     assert.deepEqual(logs[1].body, { currentPage: 1, type: '', year: pickYear, month: pickMonth });
     assert.deepEqual(pageErrors, []);
     await context.close();
@@ -123,7 +112,7 @@ describe('points', () => {
     await suite.server.clearRequests();
     await page.getByText('确定').click();
     await page.getByText(`${year - 1}-12`, { exact: true }).waitFor();
-    const [asked] = await waitForRequest(suite.server, (r) => r.path === `${API}/userjf/myScore`);
+    const [asked] = await waitForRequests(suite.server, (r) => r.path === `${API}/userjf/myScore`);
     assert.deepEqual(asked.body, { year: year - 1, month: 12 });
     assert.deepEqual(pageErrors, []);
     await context.close();
@@ -134,7 +123,7 @@ describe('points', () => {
     await page.getByText('积分规则', { exact: true }).click();
     await page.locator('text=积分规则 >> visible=true').first().waitFor();
 
-    const pages = await waitForRequest(suite.server, (r) => r.path === `${API}/regulation/get/SCORES`, 2);
+    const pages = await waitForRequests(suite.server, (r) => r.path === `${API}/regulation/get/SCORES`, 2);
     assert.deepEqual(
       pages.map((r) => r.query),
       [{ token: '' }, { token }],
@@ -161,7 +150,7 @@ describe('points', () => {
     await page.locator('[data-testid="header-back"]:visible').click();
     await page.getByText('特色积分规则', { exact: true }).click();
     await page.getByTestId('special-rule-text').filter({ hasText: '特色积分由各党支部' }).waitFor();
-    const [rule] = await waitForRequest(suite.server, (r) => r.path === `${API}/userjf/getRule/`);
+    const [rule] = await waitForRequests(suite.server, (r) => r.path === `${API}/userjf/getRule/`);
     assert.deepEqual(rule.body, {});
     assert.deepEqual(pageErrors, []);
     await context.close();

@@ -3,18 +3,17 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, nativeCalls, openPhone, readStorage, storedLogin, useSuite, type LoggedRequest, type TestServer } from './support';
-
-const API = '/qm-admin/app';
-
-async function waitForRequests(server: TestServer, path: string, count = 1): Promise<LoggedRequest[]> {
-  for (let i = 0; i < 100; i++) {
-    const found = (await server.requests()).filter((r) => r.path === `${API}${path}`);
-    if (found.length >= count) return found;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error(`${path} never requested`);
-}
+import {
+  API,
+  DEMO,
+  nativeCalls,
+  openPhone,
+  readStorage,
+  storedLogin,
+  useSuite,
+  waitForRequests,
+  type TestServer,
+} from './support';
 
 async function login(server: TestServer, username: string, password: string) {
   const res = await fetch(`${server.url}${API}/login`, {

@@ -3,9 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, nativeCalls, openPhone, storedLogin, useSuite, type Suite } from './support';
+import { API, DEMO, nativeCalls, openPhone, storedLogin, useSuite, type Suite } from './support';
 
-const API = '/qm-admin/app';
 const squeeze = (text: string) => text.replace(/\s+/g, '');
 
 async function openTab(suite: Suite, account: string = DEMO.member) {

@@ -26,6 +26,34 @@ export interface LoggedRequest {
   body: unknown;
 }
 
+/** Where the app's API lives on the local server. */
+export const API = '/qm-admin/app';
+
+/** The app's API requests logged so far: all of them, or those to one path below `API`. */
+export async function apiRequests(server: TestServer, path?: string): Promise<LoggedRequest[]> {
+  const all = (await server.requests()).filter((r) => r.path.startsWith(API));
+  return path === undefined ? all : all.filter((r) => r.path === API + path);
+}
+
+/**
+ * Waits until `count` logged requests match (a path below `API`, or a test of the request) and
+ * returns them all; a screen's request can follow the view it shows, so tests wait for it rather
+ * than read the log at once. Throws naming what never came.
+ */
+export async function waitForRequests(
+  server: TestServer,
+  match: string | ((r: LoggedRequest) => boolean),
+  count = 1,
+): Promise<LoggedRequest[]> {
+  const test = typeof match === 'string' ? (r: LoggedRequest) => r.path === API + match : match;
+  for (let i = 0; i < 100; i++) {
+    const found = (await server.requests()).filter(test);
+    if (found.length >= count) return found;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`${count} request(s) to ${typeof match === 'string' ? match : 'the matching path'} never came`);
+}
+
 export interface FaultSpec {
   path: string;
   method?: string;

@@ -3,9 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO, emitNative, nativeCalls, openPhone, storedLogin, useSuite, type TestServer } from './support';
+import { API, DEMO, emitNative, nativeCalls, openPhone, storedLogin, useSuite, type TestServer } from './support';
 
-const API = '/qm-admin/app';
 const SHOTS = '/tmp/corvanta-shots';
 
 const squeeze = (text: string) => text.replace(/\s+/g, '');

@@ -3,9 +3,15 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, openPhone, storedLogin, useSuite, type LoggedRequest, type Suite } from './support';
+import {
+  DEMO,
+  openPhone,
+  storedLogin,
+  useSuite,
+  waitForRequests,
+  type Suite,
+} from './support';
 
-const API = '/qm-admin/app';
 const squeeze = (text: string) => text.replace(/\s+/g, '');
 
 async function openTransfers(suite: Suite, account: string) {
@@ -20,19 +26,6 @@ async function openTransfers(suite: Suite, account: string) {
 
 const rows = (page: Page) => page.getByTestId('gxzj-list').getByTestId('gxzj-row').filter({ visible: true });
 
-async function apiRequests(suite: Suite, path: string): Promise<LoggedRequest[]> {
-  return (await suite.server.requests()).filter((r) => r.path === API + path);
-}
-
-async function waitForRequest(suite: Suite, path: string, count = 1): Promise<LoggedRequest[]> {
-  for (let i = 0; i < 50; i++) {
-    const found = await apiRequests(suite, path);
-    if (found.length >= count) return found;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`no ${count} request(s) to ${path}`);
-}
-
 async function waitForCount(page: Page, count: number) {
   for (let i = 0; i < 50 && (await rows(page).count()) !== count; i++) await page.waitForTimeout(100);
   assert.equal(await rows(page).count(), count);
@@ -44,7 +37,7 @@ describe('relationship transfers', () => {
   it('the official sees every transfer with its units, state and type, and may add one', async () => {
     const { page, context, pageErrors } = await openTransfers(suite, DEMO.official);
     await waitForCount(page, 7);
-    const [list] = await waitForRequest(suite, '/gxzj/list');
+    const [list] = await waitForRequests(suite.server, '/gxzj/list');
     assert.deepEqual(list.body, { currentPage: 1 });
     const first = squeeze(await rows(page).first().innerText());
     assert.match(first, /^陈静中共corvanta委员会转机关党委\d{4}-\d{2}-\d{2}待确认市局内部转接$/);
@@ -77,8 +70,8 @@ describe('relationship transfers', () => {
     await suite.server.clearRequests();
     await detail.getByTestId('gxzj-同意').click();
     await detail.waitFor({ state: 'detached' });
-    await waitForRequest(suite, '/gxzj/audit/5/3');
-    const [reload] = await waitForRequest(suite, '/gxzj/list');
+    await waitForRequests(suite.server, '/gxzj/audit/5/3');
+    const [reload] = await waitForRequests(suite.server, '/gxzj/list');
     assert.deepEqual(reload.body, { currentPage: 1 });
     const row = rows(page).filter({ hasText: '孙海燕' });
     for (let i = 0; i < 50 && !(await row.innerText()).includes('已通过'); i++) await page.waitForTimeout(100);
@@ -115,7 +108,7 @@ describe('relationship transfers', () => {
     await form.getByTestId('gxzj-submit').click();
     await page.getByText('创建成功').waitFor();
     await form.waitFor({ state: 'detached' });
-    const [saved] = await waitForRequest(suite, '/gxzj/save');
+    const [saved] = await waitForRequests(suite.server, '/gxzj/save');
     assert.deepEqual(saved.body, {
       inDepartmentId: 2,
       inDepartmentName: '机关党委',

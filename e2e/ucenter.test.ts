@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO, openPhone, storedLogin, useSuite } from './support';
-
-const API = '/qm-admin/app';
+import { API, DEMO, openPhone, storedLogin, useSuite } from './support';
 
 describe('personal centre', () => {
   const suite = useSuite();

@@ -3,16 +3,20 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, emitNative, openPhone, storedLogin, useSuite, type LoggedRequest, type TestServer } from './support';
+import {
+  API,
+  apiRequests,
+  DEMO,
+  emitNative,
+  openPhone,
+  storedLogin,
+  useSuite,
+  waitForRequests,
+} from './support';
 
-const API = '/qm-admin/app';
 const SHOTS = process.env.E2E_SHOTS;
 
 const squeeze = (text: string) => text.replace(/\s+/g, '');
-
-async function apiCalls(server: TestServer): Promise<LoggedRequest[]> {
-  return (await server.requests()).filter((r) => r.path.startsWith(API));
-}
 
 const rowTitles = async (page: Page) =>
   (await page.getByTestId('vote-list-row').allInnerTexts()).map((text) => text.split('\n')[0].trim());
@@ -55,7 +59,7 @@ describe('online votes', () => {
     assert.match(rows[0], /^主题党日活动方案评选类型多选投票发起部门第一党总支开始日期\d{4}-\d\d-\d\d\d\d:\d\d:\d\d截止日期.+未开始$/);
     assert.match(rows[1], /^第一党支部优秀党员推荐投票类型单选投票发起部门第一党支部.+进行中$/);
     assert.match(rows[2], /^党委委员候选人民主测评类型普通投票发起部门中共corvanta委员会.+已结束$/);
-    const asked = (await apiCalls(suite.server)).filter((r) => r.path.startsWith(`${API}/config`) || r.path.startsWith(`${API}/vote`));
+    const asked = (await apiRequests(suite.server)).filter((r) => r.path.startsWith(`${API}/config`) || r.path.startsWith(`${API}/vote`));
     assert.deepEqual(
       asked.map((r) => [r.method, r.path.slice(API.length), r.body]),
       [
@@ -132,7 +136,7 @@ describe('online votes', () => {
     await page.getByText('创建投票成功', { exact: true }).waitFor();
     await page.getByTestId('online-vote-list').waitFor();
     await page.getByText('支部委员推荐投票', { exact: true }).waitFor();
-    const calls = await apiCalls(suite.server);
+    const calls = await apiRequests(suite.server);
     const saved = calls.find((r) => r.path === `${API}/vote/votesave`);
     assert.ok(saved, 'votesave was sent');
     const body = saved.body as { tpEntity: Record<string, unknown>; userId: number[] };
@@ -178,7 +182,9 @@ describe('online votes', () => {
     await frame.getByText('提交投票', { exact: true }).click();
     await page.getByTestId('vote-detail').waitFor({ state: 'detached' });
     await page.getByTestId('online-vote-list').waitFor();
-    const calls = await apiCalls(suite.server);
+    // The list was under the vote page all along: its reload may come after the list shows.
+    await waitForRequests(suite.server, '/vote/list');
+    const calls = await apiRequests(suite.server);
     assert.deepEqual(
       calls.map((r) => [r.method, r.path.slice(API.length)]).filter(([, p]) => p.startsWith('/vote')),
       [
@@ -234,7 +240,7 @@ describe('online votes', () => {
     await page.getByTestId('online-vote-list').waitFor();
     await page.getByText('党委委员候选人民主测评', { exact: true }).waitFor({ state: 'detached' });
     assert.deepEqual(await rowTitles(page), ['主题党日活动方案评选', '第一党支部优秀党员推荐投票']);
-    const calls = (await apiCalls(suite.server))
+    const calls = (await apiRequests(suite.server))
       .map((r) => [r.method, r.path.slice(API.length), r.body])
       .filter(([, path]) => path !== '/vote/voteinfo/3');
     // No reload: the deletion event removed the row.

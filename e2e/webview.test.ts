@@ -72,4 +72,23 @@ describe('web view of the web build', () => {
     assert.equal(await frame.locator('#got').textContent(), 'no bridge');
     await context.close();
   });
+
+  it('draws a server page for the address it has once its script loads, though the token came meanwhile', async () => {
+    const { token } = await suite.server.loginAs(DEMO.member);
+    const context = await suite.browser.newContext();
+    const page = await context.newPage();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/staticdic/dist/pages/deliberateDetail.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const base = `${suite.server.url}/staticdic/dist/index.html#/deliberateDetail?Id=4`;
+    await page.goto(`${base}&token=`, { waitUntil: 'domcontentloaded' });
+    await page.evaluate((hash) => (location.hash = hash), `#/deliberateDetail?Id=4&token=${token}`);
+    release();
+    await page.locator('h1').waitFor();
+    assert.equal(await page.getByText('页面不存在').count(), 0);
+    await context.close();
+  });
 });
