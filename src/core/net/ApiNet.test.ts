@@ -126,16 +126,23 @@ describe('result handling', () => {
     await expect(net.get('m', 'e')).rejects.toThrow(new Error(message));
   });
 
-  it('hands every non-success answer to the failure handler, whose failure wins', async () => {
-    const handler = jest.fn((body: { code: unknown }) => {
+  it('hands every non-success answer to the failure handler with the headers it was sent with, whose failure wins', async () => {
+    const handler = jest.fn((body: { code: unknown }, _sent: Record<string, string>) => {
       if (body.code === 401) throw new Error('');
     });
     net.setCatchGlobalError(handler);
+    let token = 'A';
+    net.setCustomHeader(() => ({ token }));
     http.reply({ code: 401, msg: 'x' });
     http.reply({ code: 7, msg: 'y' });
-    await expect(net.get('m', 'a')).rejects.toThrow(new Error(''));
+    const first = net.get('m', 'a');
+    token = 'B';
+    await expect(first).rejects.toThrow(new Error(''));
     await expect(net.get('m', 'b')).rejects.toThrow(new Error('y'));
-    expect(handler.mock.calls.map(([b]) => b.code)).toEqual([401, 7]);
+    expect(handler.mock.calls.map(([b, sent]) => [b.code, sent.token])).toEqual([
+      [401, 'A'],
+      [7, 'B'],
+    ]);
   });
 });
 

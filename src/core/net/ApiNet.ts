@@ -12,8 +12,11 @@ export const MSG_NOT_JSON = '服务器返回的数据无法解析';
 export const MSG_UNKNOWN = '未知错误';
 
 export type HeaderProvider = () => Record<string, string>;
-/** Called with every answer whose code is not success. It may throw the failure the request ends with. */
-export type FailureHandler = (body: ApiResponse) => void;
+/**
+ * Called with every answer whose code is not success and the headers its request was sent with. It may
+ * throw the failure the request ends with.
+ */
+export type FailureHandler = (body: ApiResponse, sentHeaders: Record<string, string>) => void;
 
 export function isSuccessCode(code: unknown): boolean {
   return code === 0 || code === '0';
@@ -24,6 +27,9 @@ export function failureMessage(body: ApiResponse): string {
 }
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
+
+/** A request as the client sends it: its headers are always a plain record. */
+type SentRequest = Omit<RequestInit, 'headers'> & { headers: Record<string, string> };
 
 export { MSG_FILE_UNREADABLE } from './uploadPart';
 
@@ -141,7 +147,7 @@ export class ApiNetClient {
     return Promise.race([guarded, timeout]).finally(() => clearTimeout(timer));
   }
 
-  async request<T = unknown>(url: string, options: RequestInit, params?: Params): Promise<ApiResponse<T>> {
+  async request<T = unknown>(url: string, options: SentRequest, params?: Params): Promise<ApiResponse<T>> {
     const tag = Date.now();
     log.debug(`[${tag}] ${options.method} ${url}`, params ?? {});
 
@@ -171,7 +177,7 @@ export class ApiNetClient {
     if (!isRecord(body)) throw new Error(MSG_NOT_OBJECT);
     const answer = body as ApiResponse<T>;
     if (isSuccessCode(answer.code)) return answer;
-    this.catchGlobalError(answer);
+    this.catchGlobalError(answer, options.headers);
     throw new Error(failureMessage(answer));
   }
 

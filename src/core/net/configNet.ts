@@ -10,11 +10,17 @@ export const MSG_OTHER_DEVICE = '您的账号在其他设备登录';
 export function configNet(): void {
   ApiNet.setHost(API_HOST);
   ApiNet.setCustomHeader(() => ({ token: loginData.token ?? '' }));
-  ApiNet.setCatchGlobalError((body) => {
+  ApiNet.setCatchGlobalError((body, sentHeaders) => {
     if (body.code === 401) {
-      clearAllLoginInfo();
-      showToast(MSG_OTHER_DEVICE);
-      // The toast above says it all; the calling screen shows nothing more.
+      // A 401 ends the login its request was sent with, once. Requests still on their way when it ended
+      // (with its token, or sent without one after it) answer 401 too: that login is gone already, and a
+      // newer one must not be dropped for them.
+      const sent = sentHeaders.token ?? '';
+      if (sent !== '' && sent === loginData.token) {
+        clearAllLoginInfo();
+        showToast(MSG_OTHER_DEVICE);
+      }
+      // The toast says it all; the calling screen shows nothing more.
       throw new Error('');
     }
     throw new Error(failureMessage(body));

@@ -161,6 +161,44 @@ describe('logout', () => {
     expect(toastStore.get().map((t) => t.text)).toContain('您的账号在其他设备登录');
   });
 
+  it('ends a login once for the 401s of requests that were on their way', async () => {
+    const otherDevice = () => toastStore.get().filter((t) => t.text === '您的账号在其他设备登录');
+    const before = otherDevice().length;
+    const changed = jest.fn();
+    on('loginStateChanged', changed);
+    // Two requests with the ended token; a third sent after the logout carries none.
+    const answers = [{ code: 401, msg: 'x' }, { code: 401, msg: 'x' }, { code: 401, msg: 'x' }];
+    for (const answer of answers) http.reply(answer);
+    const first = app.getLoginUser();
+    const second = app.getLoginUser();
+    await expect(first).rejects.toThrow(new Error(''));
+    await expect(second).rejects.toThrow(new Error(''));
+    await expect(app.getLoginUser()).rejects.toThrow(new Error(''));
+    expect(http.sent.slice(-3).map((r) => r.headers.token)).toEqual(['TOKEN', 'TOKEN', '']);
+    expect(otherDevice()).toHaveLength(before + 1);
+    expect(changed).toHaveBeenCalledTimes(1);
+    expect(chatCalls('clearLoginInfo')).toHaveLength(1);
+  });
+
+  it('keeps a login made while a request of the one before was on its way, when that request answers 401', async () => {
+    let answer401: (r: Response) => void = () => {};
+    (global.fetch as jest.Mock).mockImplementationOnce(
+      (_url: string, init: RequestInit) =>
+        new Promise<Response>((resolve) => {
+          expect(init.headers).toMatchObject({ token: 'TOKEN' });
+          answer401 = resolve;
+        }),
+    );
+    const late = app.getLoginUser();
+    http.reply({ code: 0, data: USER });
+    await updateLogin('u', 'NEWER');
+    const toasts = toastStore.get().length;
+    answer401({ status: 200, text: async () => JSON.stringify({ code: 401, msg: 'x' }) } as unknown as Response);
+    await expect(late).rejects.toThrow(new Error(''));
+    expect(R.loginData).toMatchObject({ token: 'NEWER', isLogin: true });
+    expect(toastStore.get()).toHaveLength(toasts);
+  });
+
   it('drops the previous token once the biometric switch is off', async () => {
     updateLocalSetting(false);
     await flush();
