@@ -14,6 +14,7 @@ import {
   openPhone,
   respondNative,
   ROOT,
+  scrollList,
   storedLogin,
   useSuite,
   waitForRequests,
@@ -39,21 +40,9 @@ const list = (page: Page, segment: string) => page.getByTestId(`meeting-list-${s
 
 const pagesOf = (requests: LoggedRequest[]) => requests.map((r) => (r.body as { currentPage: number }).currentPage);
 
-async function scrollToTop(page: Page, segment: string) {
-  await list(page, segment)
-    .getByTestId('normal-list')
-    .evaluate((el) => {
-      el.scrollTop = 0;
-    });
-}
+const scrollToTop = (page: Page, segment: string) => scrollList(list(page, segment).getByTestId('normal-list'), 'top');
 
-async function scrollToEnd(page: Page, segment: string) {
-  await list(page, segment)
-    .getByTestId('normal-list')
-    .evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-}
+const scrollToEnd = (page: Page, segment: string) => scrollList(list(page, segment).getByTestId('normal-list'), 'end');
 
 /** The browser has no pull gesture: the list's refresh handler is called as the gesture would call it. */
 async function pullToRefresh(page: Page, segment: string) {

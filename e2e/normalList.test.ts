@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, openPhone, useSuite, storedLogin, type TestServer } from './support';
+import { DEMO, openPhone, scrollList, useSuite, storedLogin, type TestServer } from './support';
 
 const LIST_PATH = '/qm-admin/app/usermessage/list';
 
@@ -24,9 +24,7 @@ async function waitForPages(server: TestServer, page: Page, count: number): Prom
 }
 
 function scrollToEnd(page: Page): Promise<void> {
-  return page.getByTestId('normal-list').evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
+  return scrollList(page.getByTestId('normal-list'), 'end');
 }
 
 /** The date the list shows for the last message of the user's last page. */
@@ -67,9 +65,7 @@ describe('paged list', () => {
     assert.deepEqual(await pagesAsked(suite.server), [1, 2, 3]);
 
     // From the top, as after a pull: a refreshed first page at the bottom would rightly ask for page 2 at once.
-    await page.getByTestId('normal-list').evaluate((el) => {
-      el.scrollTop = 0;
-    });
+    await scrollList(page.getByTestId('normal-list'), 'top');
     await page.getByTestId('harness-refresh').click();
     assert.deepEqual(await waitForPages(suite.server, page, 4), [1, 2, 3, 1]);
 

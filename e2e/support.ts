@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 
 import { after, before, beforeEach } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { createApp, type App } from '../server/app';
 
@@ -52,6 +52,37 @@ export async function waitForRequests(
     await new Promise((r) => setTimeout(r, 50));
   }
   throw new Error(`${count} request(s) to ${typeof match === 'string' ? match : 'the matching path'} never came`);
+}
+
+/**
+ * Scrolls a list (the scrolling element of a FlatList) to its top or its end, and waits until the list has
+ * taken the new position in. The web build hears scrolls late (the next frame, thinned out, the last one
+ * some 100 ms after the scrolling stops), and a list that still holds its old position acts on it: one
+ * refreshed from the top while it thinks it is at the bottom rightly asks for page 2 at once.
+ */
+export async function scrollList(list: Locator, to: 'top' | 'end'): Promise<void> {
+  const element = await list.elementHandle();
+  if (!element) throw new Error('no list to scroll');
+  try {
+    await element.evaluate((el, where) => {
+      el.scrollTop = where === 'top' ? 0 : el.scrollHeight;
+    }, to);
+    await list.page().waitForFunction(
+      (el) => {
+        type Fiber = { return?: Fiber; stateNode?: { _scrollMetrics?: { offset: number } } };
+        const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+        let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] as Fiber | undefined) : undefined;
+        while (fiber && !fiber.stateNode?._scrollMetrics) fiber = fiber.return;
+        const metrics = fiber?.stateNode?._scrollMetrics;
+        if (!metrics) throw new Error('the element is not a list');
+        return Math.abs(metrics.offset - el.scrollTop) < 1;
+      },
+      element,
+      { timeout: 5000 },
+    );
+  } finally {
+    await element.dispose();
+  }
 }
 
 export interface FaultSpec {
