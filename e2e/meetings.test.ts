@@ -12,6 +12,7 @@ import {
   emitNative,
   nativeCalls,
   openPhone,
+  pullToRefresh,
   respondNative,
   ROOT,
   scrollList,
@@ -44,22 +45,7 @@ const scrollToTop = (page: Page, segment: string) => scrollList(list(page, segme
 
 const scrollToEnd = (page: Page, segment: string) => scrollList(list(page, segment).getByTestId('normal-list'), 'end');
 
-/** The browser has no pull gesture: the list's refresh handler is called as the gesture would call it. */
-async function pullToRefresh(page: Page, segment: string) {
-  await list(page, segment)
-    .getByTestId('normal-list')
-    .evaluate((el) => {
-      const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-      let fiber = key ? (el as unknown as Record<string, { return?: unknown; memoizedProps?: Record<string, unknown> }>)[key] : undefined;
-      type Fiber = { return?: Fiber; memoizedProps?: { refreshControl?: { props?: { onRefresh?: () => void } } } };
-      let node = fiber as Fiber | undefined;
-      while (node && !node.memoizedProps?.refreshControl?.props?.onRefresh) node = node.return;
-      fiber = undefined;
-      const refresh = node?.memoizedProps?.refreshControl?.props?.onRefresh;
-      if (!refresh) throw new Error('no refresh control');
-      refresh();
-    });
-}
+const pull = (page: Page, segment: string) => pullToRefresh(list(page, segment).getByTestId('normal-list'));
 
 async function alertButton(page: Page, text: string) {
   await page.getByTestId('alert').getByText(text, { exact: true }).click();
@@ -168,7 +154,7 @@ describe('meetings', () => {
     // From the top, as a pull starts.
     await scrollToTop(page, 'zzsh');
     await suite.server.clearRequests();
-    await pullToRefresh(page, 'zzsh');
+    await pull(page, 'zzsh');
     const [pulled] = await waitForRequests(suite.server, '/zzsh/list', 1);
     assert.deepEqual(pulled.body, { ...(filtered.body as object), tag: null, startTime: null, endTime: null });
     // The rows of before the pull stay until page 1 answers; then page 1 alone stays.
@@ -284,8 +270,7 @@ describe('meetings', () => {
 
     // Opening sign-in calls nobody back; once the list has been reloaded, the row offers no more "修 改".
     await page.getByTestId('header-back').filter({ visible: true }).click();
-    await pullToRefresh(page, 'zzsh');
-    await page.waitForTimeout(300);
+    await pull(page, 'zzsh');
     await row.click();
     await detailFrame(page);
     await page.getByTestId('detail-menu').click();
@@ -367,8 +352,8 @@ describe('meetings', () => {
     assert.equal(body.id, 5);
     assert.ok('tagStr' in body && 'allPersonNum' in body && 'selfInfoObj' in body);
     await page.getByTestId('meeting-list-zzsh').waitFor();
-    await page.waitForTimeout(300);
-    assert.equal(await row.count(), 0);
+    // The list reloads without it.
+    await row.waitFor({ state: 'detached', timeout: 5000 });
 
     await emitNative(page, 'clickRemoteNotification', { type: 1, data: JSON.stringify({ type: 25, modelId: 2 }) });
     await page.getByText('会议详情', { exact: true }).waitFor();

@@ -36,7 +36,9 @@ describe('the member-education tab', () => {
     const apps = tab(page).getByTestId('study-app');
     assert.deepEqual((await apps.allInnerTexts()).map(squeeze), ['学习强国', 'Velmora']);
     await apps.nth(1).click();
-    await page.waitForTimeout(200);
+    await page.waitForFunction(() => window.__corvanta!.calls().some((c) => c.method === 'callOtherApp'), undefined, {
+      timeout: 5000,
+    });
     const launches = (await nativeCalls(page)).filter((c) => c.module === 'callAppModel' && c.method === 'callOtherApp');
     assert.equal(launches.length, 1);
     // The web build stands in for an Android phone: the second app's package id from the settings.

@@ -54,6 +54,12 @@ export async function waitForRequests(
   throw new Error(`${count} request(s) to ${typeof match === 'string' ? match : 'the matching path'} never came`);
 }
 
+/** The list component behind a list's scrolling element: its current props and the position it knows. */
+interface ListInstance {
+  props: { data?: unknown; refreshControl?: { props?: { refreshing?: boolean; onRefresh?: () => void } } };
+  _scrollMetrics: { offset: number };
+}
+
 /**
  * Scrolls a list (the scrolling element of a FlatList) to its top or its end, and waits until the list has
  * taken the new position in. The web build hears scrolls late (the next frame, thinned out, the last one
@@ -69,9 +75,9 @@ export async function scrollList(list: Locator, to: 'top' | 'end'): Promise<void
     }, to);
     await list.page().waitForFunction(
       (el) => {
-        type Fiber = { return?: Fiber; stateNode?: { _scrollMetrics?: { offset: number } } };
+        type Fiber = { return?: Fiber; stateNode?: Partial<ListInstance> };
         const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-        let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] as Fiber | undefined) : undefined;
+        let fiber = key ? (el as unknown as Record<string, Fiber>)[key] : undefined;
         while (fiber && !fiber.stateNode?._scrollMetrics) fiber = fiber.return;
         const metrics = fiber?.stateNode?._scrollMetrics;
         if (!metrics) throw new Error('the element is not a list');
@@ -80,6 +86,50 @@ export async function scrollList(list: Locator, to: 'top' | 'end'): Promise<void
       element,
       { timeout: 5000 },
     );
+  } finally {
+    await element.dispose();
+  }
+}
+
+/**
+ * Pulls a list (the scrolling element of a FlatList) to refresh: the browser has no pull gesture, so the
+ * list's refresh handler is called as the gesture would call it. Waits until the list has drawn the
+ * answer: new rows, and no refresh running.
+ */
+export async function pullToRefresh(list: Locator): Promise<void> {
+  const element = await list.elementHandle();
+  if (!element) throw new Error('no list to pull');
+  try {
+    const before = await element.evaluateHandle((el) => {
+      type Fiber = { return?: Fiber; stateNode?: Partial<ListInstance> };
+      const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+      let fiber = key ? (el as unknown as Record<string, Fiber>)[key] : undefined;
+      while (fiber && !fiber.stateNode?._scrollMetrics) fiber = fiber.return;
+      const props = fiber?.stateNode?.props;
+      const refresh = props?.refreshControl?.props?.onRefresh;
+      if (!refresh) throw new Error('no refresh control');
+      const rows = props?.data;
+      refresh();
+      return { rows };
+    });
+    await list
+      .page()
+      .waitForFunction(
+        ([el, old]) => {
+          type Fiber = { return?: Fiber; stateNode?: Partial<ListInstance> };
+          const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+          let fiber = key ? (el as unknown as Record<string, Fiber>)[key] : undefined;
+          while (fiber && !fiber.stateNode?._scrollMetrics) fiber = fiber.return;
+          const props = fiber?.stateNode?.props;
+          return props !== undefined && props.data !== old.rows && !props.refreshControl?.props?.refreshing;
+        },
+        [element, before] as const,
+        { timeout: 5000 },
+      )
+      .catch((e: Error) => {
+        throw new Error(`the list did not draw a refresh: ${e.message}`);
+      });
+    await before.dispose();
   } finally {
     await element.dispose();
   }
