@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { ArticleRow } from '../server/articles';
-import { API, DEMO, emitNative, nativeCalls, openPhone, storedLogin, useSuite, type Suite } from './support';
+import { API, DEMO, emitNative, nativeCalls, openPhone, storedLogin, useSuite, waitForRequests, type Suite } from './support';
 
 function post(suite: Suite, pick: (r: ArticleRow) => boolean): ArticleRow {
   const row = suite.server.app.db.data.articles.find(pick);
@@ -46,9 +46,9 @@ describe('article detail', () => {
     const frame = page.frameLocator('iframe');
     await frame.locator('#article-title').getByText(row.title).waitFor();
 
-    const paths = (await suite.server.requests()).map((r) => `${r.method} ${r.path}`);
-    assert.ok(paths.includes(`POST ${API}/jcfc/read`));
-    assert.ok(paths.includes(`GET ${API}/jcfc/info/${row.id}`));
+    // The server page loads its article itself: the app's own requests need not have come yet.
+    await waitForRequests(suite.server, (r) => r.method === 'GET' && r.path === `${API}/jcfc/info/${row.id}`);
+    await waitForRequests(suite.server, (r) => r.method === 'POST' && r.path === `${API}/jcfc/read`);
     assert.deepEqual((await sent(suite, 'POST', '/jcfc/read')).map((r) => r.body), [{ id: row.id }]);
     const src = new URL((await page.locator('iframe').getAttribute('src'))!);
     const query = new URLSearchParams(src.hash.split('?')[1]);
@@ -96,6 +96,7 @@ describe('article detail', () => {
     await cell.click();
     await page.getByText('基层风采详情').waitFor();
     await page.frameLocator('iframe').locator('#article-title').waitFor();
+    await waitForRequests(suite.server, (r) => r.method === 'POST' && r.path === `${API}/jcfc/read`);
     assert.deepEqual((await sent(suite, 'POST', '/jcfc/read')).map((r) => r.body), [{ id: row.id }]);
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('article-detail').waitFor({ state: 'detached' });

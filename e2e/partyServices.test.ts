@@ -243,9 +243,9 @@ describe('disclosure articles and the political birthday', () => {
     await row.click();
     await page.getByText('党务公开详情').waitFor();
     await page.getByTestId('detail-like').getByText(`点赞 ${zan}`).waitFor();
+    // The read mark goes out first, but the detail's answer may be drawn before the server has it.
+    const [read] = await waitForRequests(suite.server, '/dwgk/read');
     const asked = await apiRequests(suite.server);
-    const read = asked.find((r) => r.path === `${API}/dwgk/read`);
-    assert.ok(read, 'the read mark');
     const id = (read.body as { id: number }).id;
     assert.ok(asked.some((r) => r.method === 'GET' && r.path === `${API}/dwgk/info/${id}`));
     const src = (await page.locator('iframe').getAttribute('src')) ?? '';

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API, DEMO, nativeCalls, openPhone, storedLogin, useSuite, type Suite } from './support';
+import { API, DEMO, nativeCalls, openPhone, storedLogin, useSuite, waitForRequests, type Suite } from './support';
 
 const squeeze = (text: string) => text.replace(/\s+/g, '');
 
@@ -81,8 +81,8 @@ describe('the member-education tab', () => {
     await article.getByText('专题教育详情').waitFor();
     const frame = page.frameLocator('iframe');
     await frame.locator('#article-title').getByText('学习创新理论的几点体会').waitFor();
-    const reads = (await suite.server.requests()).filter((r) => r.path === `${API}/ztjy/read`);
-    assert.ok(reads.length >= 1);
+    // The server page loads its article itself: the app's read mark need not have come yet.
+    await waitForRequests(suite.server, '/ztjy/read');
 
     const like = article.getByTestId('detail-like');
     await like.getByText(/^点赞/).waitFor();
@@ -104,9 +104,8 @@ describe('the member-education tab', () => {
     await article.getByText('党务实务详情').waitFor();
     await page.frameLocator('iframe').locator('#article-content').getByText(/支部委员会会议一般每月召开一次/).waitFor();
     assert.equal(await article.getByTestId('article-footer').count(), 0);
-    const log = await suite.server.requests();
-    assert.ok(log.some((r) => r.path === `${API}/dwsw/info/7001`));
-    assert.ok(log.some((r) => r.path === `${API}/dwsw/read` && (r.body as { id: number }).id === 7001));
+    await waitForRequests(suite.server, '/dwsw/info/7001');
+    await waitForRequests(suite.server, (r) => r.path === `${API}/dwsw/read` && (r.body as { id: number }).id === 7001);
     await article.getByTestId('header-back').click();
 
     await tab(page).getByTestId('tab-3').click();
