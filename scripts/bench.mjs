@@ -9,11 +9,11 @@ import { copyFileSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync,
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
+
+import { ENTRY_BUDGET, entryScripts, exportWeb, FLOOR_GZIP_KB, gzipSize } from './webExport.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'dist-bench');
-const FLOOR_GZIP_KB = 208;
 const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 delete env.EXPO_PUBLIC_E2E;
 
@@ -21,11 +21,7 @@ const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 console.log('building the web app ...');
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear', '--source-maps'], {
-  cwd: root,
-  env,
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
+const build = exportWeb(out, { sourceMaps: true, env, stdio: ['ignore', 'ignore', 'inherit'] });
 if (build.status !== 0) process.exit(1);
 
 // The blank-app floor, built beside the app from scripts/benchBlank with the project's own packages.
@@ -36,18 +32,12 @@ copyFileSync(join(root, 'scripts', 'benchBlank', 'index.js'), join(blankRoot, 'i
 writeFileSync(join(blankRoot, 'package.json'), JSON.stringify({ name: 'blank', private: true, main: 'index.js' }));
 writeFileSync(join(blankRoot, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
 symlinkSync(join(root, 'node_modules'), join(blankRoot, 'node_modules'), 'dir');
-const blankBuild = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankOut, '--clear'], {
-  cwd: blankRoot,
-  env,
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
+const blankBuild = exportWeb(blankOut, { cwd: blankRoot, env, stdio: ['ignore', 'ignore', 'inherit'] });
 
 const jsDir = join(out, '_expo', 'static', 'js', 'web');
 // The entry is every script the page loads before it runs; the rest are the lazy chunks.
-const entryNames = [...readFileSync(join(out, 'index.html'), 'utf8').matchAll(/src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map(
-  (m) => m[1],
-);
-const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+const entryNames = entryScripts(out);
+const gz = gzipSize;
 /** The areas whose sources a chunk holds, read from its source map. */
 function areasOf(file) {
   try {
@@ -68,7 +58,7 @@ const blankGzip = blankFiles.length ? blankFiles.reduce((n, f) => n + gz(join(bl
 const entryRaw = entryNames.reduce((n, f) => n + statSync(join(jsDir, f)).size, 0);
 const entryGzip = entryNames.reduce((n, f) => n + gz(join(jsDir, f)), 0);
 console.log(`web entry (${entryNames.length} scripts): ${kb(entryRaw)} raw, ${kb(entryGzip)} gzip ` +
-  `(${(entryGzip / 1024 / FLOOR_GZIP_KB).toFixed(2)}x the ${FLOOR_GZIP_KB} KB floor of a blank app with tabs; budget 1.25x` +
+  `(${(entryGzip / 1024 / FLOOR_GZIP_KB).toFixed(2)}x the ${FLOOR_GZIP_KB} KB floor of a blank app with tabs; budget ${ENTRY_BUDGET}x` +
   (blankGzip ? `; ${(entryGzip / blankGzip).toFixed(2)}x this run's blank stack app, ${kb(blankGzip)} gzip)` : ')'));
 for (const file of readdirSync(jsDir).filter((f) => f.endsWith('.js') && !entryNames.includes(f)).sort()) {
   const path = join(jsDir, file);

@@ -5,9 +5,11 @@
  * CORVANTA_NO_BUILD=1 serves the dist/ built before instead of building again.
  * SIGINT or SIGTERM stop the server; the command returns once it has exited.
  */
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { exportWeb } from './webExport.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
@@ -15,11 +17,7 @@ delete env.EXPO_PUBLIC_E2E;
 
 if (process.env.CORVANTA_NO_BUILD !== '1') {
   console.log('building the web app ...');
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    cwd: root,
-    env: { ...env, CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const build = exportWeb('dist', { env, stdio: ['ignore', 'ignore', 'inherit'] });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 

@@ -10,6 +10,8 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:f
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { ENTRY_BUDGET, entryWeight, exportWeb, FLOOR_GZIP_KB } from './webExport.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const results = join(root, '.results');
 rmSync(results, { recursive: true, force: true });
@@ -76,13 +78,18 @@ if (existsSync(join(results, 'jest.json'))) {
   jestFailed = 1;
 }
 
-steps.build = run('web build (end-to-end)', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'], {
-  EXPO_PUBLIC_E2E: '1',
-});
+console.log('\n=== web build (end-to-end)');
+steps.build = exportWeb('dist-e2e', { e2e: true, env }).status === 0;
 // The web app as users get it, for the browser tests of what only the plain build does.
-steps.webBuild = run('web build (plain)', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'], {
-  EXPO_PUBLIC_E2E: '',
-});
+console.log('\n=== web build (plain)');
+steps.webBuild = exportWeb('dist-web', { clear: false, env }).status === 0;
+if (steps.webBuild) {
+  // The start-up scripts stay within their budget as the app grows (npm run bench has the breakdown).
+  const { gzip, ratio } = entryWeight('dist-web');
+  steps.entrySize = ratio <= ENTRY_BUDGET;
+  console.log(`web entry: ${(gzip / 1024).toFixed(1)} KB gzip, ${ratio.toFixed(2)}x the ${FLOOR_GZIP_KB} KB floor ` +
+    `(budget ${ENTRY_BUDGET}x)${steps.entrySize ? '' : ' -- over budget'}`);
+}
 
 let e2ePassed = 0;
 let e2eFailed = 0;

@@ -1,10 +1,11 @@
 /** Positions for the meeting screens: the Android permission, and a `LocationFix` from the native bridges. */
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { showToast } from '@/core/common';
 import { log } from '@/core/log';
 import { aMapModel, mapModel } from '@/core/native/location';
 import { isRecord, toText } from '@/core/net/answers';
+import { permissionGranted } from '@/core/platform/permissions';
 
 import type { LocationFix } from './meetings';
 
@@ -12,16 +13,8 @@ export const MSG_LOCATION_REFUSED = '请打开定位权限后再次点击';
 export const MSG_NO_POSITION = '请尝试打开GPS获取位置信息';
 
 /** Android asks for the coarse location; the other platforms ask inside their location service. */
-export async function coarseLocationGranted(): Promise<boolean> {
-  if (Platform.OS !== 'android') return true;
-  const permission = PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION;
-  try {
-    if (await PermissionsAndroid.check(permission)) return true;
-    return (await PermissionsAndroid.request(permission)) === PermissionsAndroid.RESULTS.GRANTED;
-  } catch (e) {
-    log.warn('location permission failed', e);
-    return false;
-  }
+export function coarseLocationGranted(): Promise<boolean> {
+  return permissionGranted('coarseLocation');
 }
 
 function finite(value: unknown): number | undefined {

@@ -1,6 +1,6 @@
 /** The line icons of the personal-centre menu, drawn here so the menu needs no bitmaps. */
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { Circle, Path, Rect, Svg } from '@/ui/svg';
 import { COLOR_MAIN_THEME } from '@/ui/theme';
 
 export type MenuIconName = 'organization_uc' | 'person_uc' | 'work_uc' | 'td_uc' | 'points_uc' | 'message_uc' | 'setting_uc';

@@ -1,5 +1,5 @@
 /** The few line icons the kit draws itself. */
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from './svg';
 
 const PATHS = {
   'ios-arrow-back': 'M15 4 L7 12 L15 20',

@@ -1,8 +1,8 @@
 /** The title bar of the tab pages of `Main`: the emblem, an optional caption, the scan and points buttons. */
-import { Image, PermissionsAndroid, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { images } from '@/assets/img';
-import { log } from '@/core/log';
+import { permissionGranted } from '@/core/platform/permissions';
 
 import { HeaderBody, HeaderCaption, HeaderDark, HeaderLeft, HeaderRight } from './Header';
 import { COLOR_HEADER_TITLE, FONT_HEADER_RIGHT, titleBarStyles } from './theme';
@@ -13,16 +13,8 @@ export interface TitleBarNavigation {
 }
 
 /** Android asks for the camera first; the other platforms ask inside the scanner. */
-export async function cameraGranted(): Promise<boolean> {
-  if (Platform.OS !== 'android') return true;
-  const camera = PermissionsAndroid.PERMISSIONS.CAMERA;
-  try {
-    if (await PermissionsAndroid.check(camera)) return true;
-    return (await PermissionsAndroid.request(camera)) === PermissionsAndroid.RESULTS.GRANTED;
-  } catch (e) {
-    log.warn('camera permission failed', e);
-    return false;
-  }
+export function cameraGranted(): Promise<boolean> {
+  return permissionGranted('camera');
 }
 
 export function MainTitleBar({ titleText, navigation }: { titleText?: string; navigation: TitleBarNavigation }) {

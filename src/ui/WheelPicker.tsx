@@ -2,18 +2,13 @@
  * A bottom sheet with a title, "取消" and "确定" and one or more wheels. The wheels open on `value` each
  * time the sheet is shown; `onChange` follows every movement, `onConfirm` gets what the wheels show.
  */
-import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BORDER_COLOR, BORDER_WIDTH, COLOR_MAIN_THEME } from './theme';
+import { Wheel, type WheelOption, type WheelValue } from './Wheel';
 
-export type WheelValue = string | number;
-
-export interface WheelOption {
-  label: string;
-  value: WheelValue;
-}
+export type { WheelOption, WheelValue } from './Wheel';
 
 export interface WheelPickerProps {
   visible: boolean;
@@ -84,18 +79,7 @@ export function WheelPicker({
         </View>
         <View style={styles.wheels}>
           {columns.map((options, i) => (
-            <Picker<WheelValue>
-              key={i}
-              testID={`${testID}-wheel-${i}`}
-              style={[styles.wheel, Platform.OS === 'web' && styles.webWheel]}
-              itemStyle={styles.item}
-              selectedValue={current[i]}
-              onValueChange={(next) => move(i, next)}
-            >
-              {options.map((o) => (
-                <Picker.Item key={String(o.value)} label={o.label} value={o.value} />
-              ))}
-            </Picker>
+            <Wheel key={i} testID={`${testID}-wheel-${i}`} options={options} value={current[i]} onChange={(next) => move(i, next)} />
           ))}
         </View>
       </View>
@@ -118,16 +102,4 @@ const styles = StyleSheet.create({
   cancelText: { fontSize: 16, color: '#666' },
   confirmText: { fontSize: 16, color: COLOR_MAIN_THEME },
   wheels: { flexDirection: 'row', paddingHorizontal: 10, paddingTop: 10, gap: 10 },
-  wheel: { flex: 1 },
-  // On web a wheel is a drop-down list: sized like a form row.
-  webWheel: {
-    height: 40,
-    fontSize: 16,
-    paddingHorizontal: 8,
-    borderWidth: BORDER_WIDTH,
-    borderColor: BORDER_COLOR,
-    borderRadius: 4,
-    backgroundColor: '#fff',
-  },
-  item: { fontSize: 18 },
 });

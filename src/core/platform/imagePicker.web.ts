@@ -1,6 +1,4 @@
 /** Web stand-in: a phone whose camera and gallery hand back a picture of the app's own assets. */
-import { Asset } from 'expo-asset';
-
 import { images } from '@/assets/img';
 
 import { standInCall } from '../native/standIn';
@@ -9,7 +7,9 @@ import { DEFAULT_PICK_OPTIONS, type PickedImage, type PickOptions } from './imag
 export { DEFAULT_PICK_OPTIONS, isPickedImage } from './imagePickerTypes';
 export type { PickedImage, PickOptions } from './imagePickerTypes';
 
-function samplePhoto(): PickedImage {
+/** The sample picture; the asset library loads with the first pick, not with the page. */
+async function samplePhoto(): Promise<PickedImage> {
+  const { Asset } = await import('expo-asset');
   const asset = Asset.fromModule(images.imageholder as Parameters<typeof Asset.fromModule>[0]);
   return { path: asset.uri, width: asset.width ?? 0, height: asset.height ?? 0, mime: 'image/jpeg' };
 }

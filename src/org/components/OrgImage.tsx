@@ -1,7 +1,7 @@
 /** The small pictures of the department pickers, drawn as vectors so that they stay sharp at any density. */
 import { View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { Circle, Path, Rect, Svg } from '@/ui/svg';
 import { BORDER_COLOR, colors } from '@/ui/theme';
 
 import { ORG_ICON_SIZE } from './organzationStyles';

@@ -1,11 +1,11 @@
 /** The ledger buttons of the tree's department bars; the shared bar images are in `OrgImage`. */
 import { Image, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { images } from '@/assets/img';
+import { Circle, Path, Svg } from '@/ui/svg';
+import { colors } from '@/ui/theme';
 
 import { ORG_ICON_SIZE } from './organzationStyles';
-import { colors } from '@/ui/theme';
 
 export type TreeImageName = 'connection-8' | 'time-17' | 'chart-2';
 

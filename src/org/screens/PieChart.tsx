@@ -1,8 +1,9 @@
 /** A plain pie: one slice per value in order, coloured from the chart palette, each labelled with its value. */
-import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
+
+import { Circle, G, Path, Svg, SvgText } from '@/ui/svg';
+import { colors } from '@/ui/theme';
 
 import { chartColor } from './statisticsData';
-import { colors } from '@/ui/theme';
 
 export interface PieSlice {
   index: number;

@@ -1,8 +1,8 @@
 /** A QR code of a text, drawn square at the given size. */
 import { useMemo } from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
 import { toQR } from 'toqr';
 
+import { Path, Rect, Svg } from '@/ui/svg';
 import { COLOR_BLACK, config } from '@/ui/theme';
 
 const QUIET = 2;

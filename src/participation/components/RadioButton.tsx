@@ -5,8 +5,8 @@
  */
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
+import { Circle, Svg } from '@/ui/svg';
 import { colors, FONT_SIZE_ROW } from '@/ui/theme';
 
 export interface RadioButtonProps {

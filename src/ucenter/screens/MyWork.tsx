@@ -1,12 +1,12 @@
 /** The user's work record: sections of duty lines, each folding shut and open by a tap on its title. */
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import type { ScreenProps } from '@/core/nav';
 import { ServiceRegistry } from '@/core/registry';
 import { EmptyListView, emptyListContent } from '@/ui/EmptyListView';
 import { BackTitleBar } from '@/ui/Header';
 import { LoadingView } from '@/ui/LoadingView';
+import { Path, Svg } from '@/ui/svg';
 import { useLoad } from '@/ui/useLoad';
 import { colors, FONT_LIST_ROW_CONTENT, FONT_LIST_ROW_TITLE } from '@/ui/theme';
 
