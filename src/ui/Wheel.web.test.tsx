@@ -1,4 +1,4 @@
-import { act, create } from 'react-test-renderer';
+import { render } from '@testing-library/react-native';
 
 import { Wheel } from './Wheel.web';
 
@@ -10,13 +10,10 @@ const years = [
 describe('the web wheel', () => {
   it('shows the value as its option and hands back the chosen option’s value as the option holds it', () => {
     const onChange = jest.fn();
-    let tree!: ReturnType<typeof create>;
-    act(() => {
-      tree = create(<Wheel options={years} value={2013} onChange={onChange} testID="w" />);
-    });
-    const select = tree.root.findByType('select');
+    const { UNSAFE_root } = render(<Wheel options={years} value={2013} onChange={onChange} testID="w" />);
+    const select = UNSAFE_root.findByType('select');
     expect(select.props.value).toBe('2013');
-    expect(select.findAllByType('option').map((o) => [o.props.value, o.props.children])).toEqual([
+    expect(select.findAllByType('option').map((o: { props: { value: string; children: string } }) => [o.props.value, o.props.children])).toEqual([
       ['2012', '2012年'],
       ['2013', '2013年'],
     ]);
