@@ -78,7 +78,7 @@ describe('opinion collections', () => {
     assert.deepEqual(picker, ['opinion:collection:query']);
     await suite.server.clearRequests();
     await page.getByText('确 定', { exact: true }).filter({ visible: true }).click();
-    await general.getByText('支部学习计划意见征集').waitFor({ state: 'detached' });
+    await general.getByText('支部学习计划意见征集', { exact: true }).waitFor({ state: 'detached' });
     assert.equal(await general.getByTestId('opinion-row').count(), 1);
     const query = (await asked(suite.server, 'opioncollection')).map((r) => r.query);
     assert.deepEqual(query, [{ currentPage: '1', startTime: '', endTime: '', deptIds: '1' }]);
@@ -116,7 +116,7 @@ describe('opinion collections', () => {
     await page.getByText('是否确定删除', { exact: true }).waitFor();
     await page.getByText('确定', { exact: true }).click();
     await page.getByTestId('article-detail').waitFor({ state: 'detached' });
-    await party.getByText('专题组织生活会会前征求意见').waitFor({ state: 'detached' });
+    await party.getByText('专题组织生活会会前征求意见', { exact: true }).waitFor({ state: 'detached' });
     assert.equal(await party.getByTestId('opinion-row').count(), 2);
     assert.equal(await general.getByTestId('opinion-row').count(), 2);
     const calls = (await suite.server.requests()).filter((r) => r.path.startsWith(API)).map((r) => [r.method, r.path.slice(API.length)]);

@@ -5,6 +5,8 @@
  */
 import type { ReactNode } from 'react';
 
+const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
 type Paint = { fill?: string; stroke?: string; strokeWidth?: number; strokeLinecap?: 'butt' | 'round' | 'square'; strokeLinejoin?: 'miter' | 'round' | 'bevel' };
 
 export function Svg({
@@ -69,5 +71,10 @@ export function SvgText({
   alignmentBaseline?: 'middle' | 'central' | 'baseline';
   children?: ReactNode;
 }) {
-  return <text {...props}>{children}</text>;
+  // The app's own font (the one its other texts use), not the browser's serif default for SVG text.
+  return (
+    <text fontFamily={SYSTEM_FONT} {...props}>
+      {children}
+    </text>
+  );
 }
