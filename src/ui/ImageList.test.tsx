@@ -127,6 +127,26 @@ describe('ImageList photo sheet', () => {
     if (toast) expect(toastStore.get().map((t) => t.text)).toContain(toast);
   });
 
+  it.each([
+    ['a photo', PHOTO, undefined],
+    ['an answer without a path', { width: 1, height: 1 }, undefined],
+    ['a failure', undefined, new Error('denied')],
+  ])('%s arriving after the screen has gone adds nothing and shows nothing', async (_case, photo, failure) => {
+    let answer = () => {};
+    gallery.mockReturnValue(
+      new Promise((resolve, reject) => (answer = () => (failure ? reject(failure) : resolve(photo)))),
+    );
+    toastStore.set([]);
+    const onAdd = jest.fn();
+    render(<ImageList edit items={[]} onAdd={onAdd} />);
+    await openSheet();
+    fireEvent.press(screen.getByText('从相册选择'));
+    screen.unmount();
+    await act(async () => answer());
+    expect(onAdd).not.toHaveBeenCalled();
+    expect(toastStore.get()).toEqual([]);
+  });
+
   it('opens one picker for a double tap', async () => {
     gallery.mockReturnValue(new Promise(() => {}));
     render(<ImageList edit items={[]} />);

@@ -24,6 +24,8 @@ import {
 } from '@/core/platform/imagePicker';
 import { _noMargin, _noPadding, config } from '@/ui/theme';
 
+import { useAlive } from './useAlive';
+
 const SLIDE_MS = 200;
 const PANEL_COLOR = '#444';
 
@@ -42,14 +44,7 @@ export function PhotoSheet({ visible, onPicked, onClose }: PhotoSheetProps) {
   const [shown] = useState(() => new Animated.Value(0));
   // One picker at a time: a second tap while the first is open would stack two pickers.
   const picking = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isAlive = useAlive();
 
   useEffect(() => {
     if (!visible) return;
@@ -69,7 +64,7 @@ export function PhotoSheet({ visible, onPicked, onClose }: PhotoSheetProps) {
     picking.current = true;
     try {
       const result = await launch(DEFAULT_PICK_OPTIONS);
-      if (!mounted.current || result === null || result === undefined) return;
+      if (!isAlive() || result === null || result === undefined) return;
       if (!isPickedImage(result)) {
         log.warn('picker answered without a path', result);
         showToast(MSG_PICK_UNREADABLE);
@@ -79,7 +74,7 @@ export function PhotoSheet({ visible, onPicked, onClose }: PhotoSheetProps) {
       onPicked(result);
     } catch (e) {
       log.warn('pick failed', e);
-      if (mounted.current) showToast(MSG_PICK_FAILED);
+      if (isAlive()) showToast(MSG_PICK_FAILED);
     } finally {
       picking.current = false;
     }

@@ -6,6 +6,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Depende
 
 import { messageOf } from '@/core/net/answers';
 
+import { useAlive } from './useAlive';
+
 export interface LoadState<T> {
   data?: T;
   /** The message of the last failed load; cleared by the next success. */
@@ -41,15 +43,15 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList = [], op
     latest.current = { load, options };
   });
   const seq = useRef(0);
-  const alive = useRef(false);
+  const alive = useAlive();
   const [state, setState] = useState<LoadState<T>>({ loading: options.auto !== false, firstLoad: true });
 
   const reload = useCallback(async () => {
     // A screen that has gone asks nothing more.
-    if (!alive.current) return;
+    if (!alive()) return;
     const mine = ++seq.current;
     setState((s) => (s.loading ? s : { ...s, loading: true }));
-    const current = () => alive.current && mine === seq.current;
+    const current = () => alive() && mine === seq.current;
     try {
       const data = await latest.current.load();
       if (current()) setState({ data, loading: false, firstLoad: false });
@@ -64,18 +66,12 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList = [], op
         firstLoad: false,
       }));
     }
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [alive]);
 
   const auto = options.auto !== false;
   useEffect(() => {
-     
+    // Starting the load marks it as running; the answer comes later, from the request.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (auto) void reload();
     // The caller names what the load depends on.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -14,6 +14,7 @@ import { isBlank, messageOf } from '@/core/net/answers';
 import type { Id } from '@/core/net/types';
 import { ServiceRegistry } from '@/core/registry';
 import { showToast } from '@/core/toast';
+import { useAlive } from '@/ui/useAlive';
 
 export const MSG_PAID = '党费缴纳成功';
 export const MSG_PAY_FAILED = '支付失败，请重试';
@@ -30,7 +31,7 @@ export function useDuesPayment(id: Id | undefined, onPaid: () => void): { busy: 
   const awaiting = useRef(false);
   const leftApp = useRef(false);
   const graceTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const open = useRef(true);
+  const isOpen = useAlive();
   const paid = useRef(onPaid);
   useEffect(() => {
     paid.current = onPaid;
@@ -41,11 +42,10 @@ export function useDuesPayment(id: Id | undefined, onPaid: () => void): { busy: 
     leftApp.current = false;
     if (graceTimer.current !== undefined) clearTimeout(graceTimer.current);
     graceTimer.current = undefined;
-    if (open.current) setBusy(false);
-  }, []);
+    if (isOpen()) setBusy(false);
+  }, [isOpen]);
 
   useEffect(() => {
-    open.current = true;
     const offResult = on('wxPayResult', (result) => {
       if (!awaiting.current) return;
       awaiting.current = false;
@@ -71,7 +71,6 @@ export function useDuesPayment(id: Id | undefined, onPaid: () => void): { busy: 
       }, RESULT_GRACE_MS);
     });
     return () => {
-      open.current = false;
       offResult();
       appState.remove();
       if (graceTimer.current !== undefined) clearTimeout(graceTimer.current);
@@ -85,7 +84,7 @@ export function useDuesPayment(id: Id | undefined, onPaid: () => void): { busy: 
     ServiceRegistry.dfsj
       .getJfDetail(id)
       .then((answer) => {
-        if (!open.current) {
+        if (!isOpen()) {
           busyRef.current = false;
           return;
         }
@@ -106,7 +105,7 @@ export function useDuesPayment(id: Id | undefined, onPaid: () => void): { busy: 
         showToast(messageOf(e));
         settle();
       });
-  }, [id, settle]);
+  }, [id, isOpen, settle]);
 
   return { busy, pay };
 }

@@ -24,6 +24,7 @@ import { EmptyListView } from '@/ui/EmptyListView';
 import { BackTitleBar, HeaderBack, HeaderBody, HeaderCaption, HeaderDark, HeaderLeft, HeaderRight } from '@/ui/Header';
 import { ARTICLE_CHANGE, EMIT_PREFIX } from '@/ui/listChange';
 import { colors, commonStyles } from '@/ui/theme';
+import { useAlive } from '@/ui/useAlive';
 import { useLoad } from '@/ui/useLoad';
 import { useNavigateOnce } from '@/ui/useNavigateOnce';
 import { WebPage } from '@/ui/WebPage';
@@ -31,7 +32,7 @@ import { documentFromMessage, type WebViewHandle } from '@/ui/WebView';
 
 import { ArticleAuditStatus, type ArticleInfo } from '../services/types';
 import { auditOperation } from './audit';
-import { useAlive, useGuardedRun } from './useGuardedRun';
+import { useGuardedRun } from './useGuardedRun';
 import { HeaderMenu, type MenuItem } from './HeaderMenu';
 import type { ArticleDetailParams } from './types';
 

@@ -3,11 +3,12 @@
  * as success only with `code` 0 or "0", a failure shows its message, and nothing happens once the screen
  * has closed.
  */
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { showToast } from '@/core/common';
 import { isSuccess, messageOf } from '@/core/net/answers';
 import type { ApiResponse } from '@/core/net/types';
+import { useAlive } from '@/ui/useAlive';
 
 export type GuardedRun = (
   operation: (() => Promise<ApiResponse | undefined>) | undefined,
@@ -15,36 +16,19 @@ export type GuardedRun = (
 ) => Promise<void>;
 
 export function useGuardedRun(): GuardedRun {
-  const alive = useRef(true);
+  const isAlive = useAlive();
   const busy = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
   return useCallback(async (operation, onSuccess) => {
     if (!operation || busy.current) return;
     busy.current = true;
     try {
       const answer = await operation();
-      if (alive.current && isSuccess(answer)) onSuccess();
+      if (isAlive() && isSuccess(answer)) onSuccess();
     } catch (e) {
-      if (alive.current) showToast(messageOf(e));
+      if (isAlive()) showToast(messageOf(e));
     } finally {
       busy.current = false;
     }
-  }, []);
+  }, [isAlive]);
 }
 
-/** Whether the screen is still open, for answers that are not actions (the read mark). */
-export function useAlive(): () => boolean {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return useCallback(() => alive.current, []);
-}

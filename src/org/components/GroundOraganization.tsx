@@ -10,6 +10,7 @@ import { ServiceRegistry } from '@/core/registry';
 import { defaultUserData } from '@/core/session/records';
 import type { UserRecord } from '@/core/session/types';
 import { EmptyListView } from '@/ui/EmptyListView';
+import { useAlive } from '@/ui/useAlive';
 
 import { OrgImage } from './OrgImage';
 import { organzationStyles as o } from './organzationStyles';
@@ -59,13 +60,14 @@ export function GroundOraganization({ type, tags, selectedData, onSelectionChang
   const [hasUp, setHasUp] = useState(false);
   const list = useRef<TalkDept[]>([]);
   const selection = useRef<Selection>({ ...selectedData });
+  // Levels asked in quick turn (down and back up) answer in any order: only the last one asked is shown.
   const lastAsked = useRef(0);
-  const mounted = useRef(true);
+  const isAlive = useAlive();
   const picked = useRef(false);
 
   const showLevel = useCallback(async (level: TalkLevel) => {
     const ticket = ++lastAsked.current;
-    const stale = () => !mounted.current || ticket !== lastAsked.current;
+    const stale = () => !isAlive() || ticket !== lastAsked.current;
     const members = await loadMembersInTurn(
       level.depts,
       (d) => d.id,
@@ -86,28 +88,24 @@ export function GroundOraganization({ type, tags, selectedData, onSelectionChang
     );
     setParentId(level.parentId);
     setHasUp(level.hasUp);
-  }, []);
+  }, [isAlive]);
 
   const tagsRef = useRef(tags);
   useEffect(() => {
-    mounted.current = true;
     ServiceRegistry.checkLeader.check().catch((e: unknown) => {
-      if (mounted.current) showToast(message(e));
+      if (isAlive()) showToast(message(e));
     });
     ServiceRegistry.Organization.getTxthDept(TXTH_AUTH_CODE, tagsRef.current ?? '').then(
       (answer) => {
-        if (!mounted.current) return;
+        if (!isAlive()) return;
         list.current = markFlatList(answer.data);
         void showLevel(startLevel(list.current, defaultUserData.userInfo?.departmentId));
       },
       (e: unknown) => {
-        if (mounted.current) showToast(message(e));
+        if (isAlive()) showToast(message(e));
       },
     );
-    return () => {
-      mounted.current = false;
-    };
-  }, [showLevel]);
+  }, [isAlive, showLevel]);
 
   const canGoUp = hasUp && tags !== TAG_SPECIAL_MEETING;
 

@@ -143,6 +143,19 @@ describe('failures', () => {
     expect(screen.getAllByTestId('org-member').map(textOf)).toEqual(['周杰', '李红梅']);
   });
 
+  it('shows nothing of a level that fails after the tree has gone', async () => {
+    await browse();
+    let fail: () => void = () => {};
+    services.getDepart.mockImplementationOnce(
+      () => new Promise((_resolve, reject) => (fail = () => reject(new Error('组织加载失败')))),
+    );
+    fireEvent.press(screen.getByText('中共corvanta委员会'));
+    screen.unmount();
+    fail();
+    await settle();
+    expect(toasts()).toEqual([]);
+  });
+
   it('shows the level asked for last when an earlier one answers later', async () => {
     await browse();
     fireEvent.press(screen.getByText('中共corvanta委员会'));

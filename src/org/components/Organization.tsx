@@ -11,6 +11,7 @@ import type { Id } from '@/core/net/types';
 import { ServiceRegistry } from '@/core/registry';
 import type { UserRecord } from '@/core/session/types';
 import type { SelectedOrg } from '@/org/types';
+import { useAlive } from '@/ui/useAlive';
 import { useNavigateOnce } from '@/ui/useNavigateOnce';
 
 import { OrgImage } from './OrgImage';
@@ -53,8 +54,9 @@ export function Organization(ownProps: OrganizationProps) {
   const [navTab, setNavTab] = useState<Crumb[]>([HOME_CRUMB]);
   const storeSelected = useRef<Selection | SelectedOrg>(completeSelection(selectedData));
   const selection = useRef<Selection>(completeSelection(selectedData));
+  // Levels asked in quick turn (down and back up) answer in any order: only the last one asked is shown.
   const lastAsked = useRef(0);
-  const mounted = useRef(true);
+  const isAlive = useAlive();
   const picked = useRef(false);
   const crumbBar = useRef<ScrollView>(null);
   // The first level is fixed at mounting, like the tree's own state.
@@ -63,7 +65,7 @@ export function Organization(ownProps: OrganizationProps) {
   /** Loads a level ('' is the top) and shows it, with `crumbs`, once every member answer is in. */
   const loadLevel = useCallback(async (target: Id | '', crumbs: (current: Crumb[]) => Crumb[]) => {
     const ticket = ++lastAsked.current;
-    const stale = () => !mounted.current || ticket !== lastAsked.current;
+    const stale = () => !isAlive() || ticket !== lastAsked.current;
     let depts;
     try {
       const answer = await ServiceRegistry.Organization.getDepart(target);
@@ -85,14 +87,10 @@ export function Organization(ownProps: OrganizationProps) {
     if (!members) return;
     setDetailData(cards.map((c, i) => ({ ...c, tempMember: members[i] })));
     setNavTab(crumbs);
-  }, []);
+  }, [isAlive]);
 
   useEffect(() => {
-    mounted.current = true;
     void loadLevel(startDept === undefined || startDept === null || startDept === '' ? '' : startDept, () => [HOME_CRUMB]);
-    return () => {
-      mounted.current = false;
-    };
   }, [loadLevel, startDept]);
 
   const goDown = (card: OrgTreeNode) =>

@@ -10,6 +10,7 @@ import { saveCID } from '@/core/session/store';
 import { images } from '@/assets/img';
 import { useAttachmentUrl } from '@/ui/Avatar';
 import { COLOR_MAIN_THEME, colors } from '@/ui/theme';
+import { useAlive } from '@/ui/useAlive';
 import { useNavigateOnce } from '@/ui/useNavigateOnce';
 
 import { getUnread, getUnreadMyTodo as countOpenTodos, type UnreadState } from '../hub';
@@ -45,18 +46,20 @@ export function UcenterScreen({ navigation }: UcenterScreenProps) {
   const avatarUrl = useAttachmentUrl(pickedAvatar ?? user.userInfo?.tx);
   const [counts, setCounts] = useState<UnreadState>({ unreadCount: 0, haveTodo: false });
   const live = useRef<UnreadState>({ unreadCount: 0, haveTodo: false });
-  const alive = useRef(true);
+  const isAlive = useAlive();
 
-  const patch = useCallback((change: Partial<UnreadState>) => {
-    if (alive.current) setCounts((old) => ({ ...old, ...change }));
-  }, []);
+  const patch = useCallback(
+    (change: Partial<UnreadState>) => {
+      if (isAlive()) setCounts((old) => ({ ...old, ...change }));
+    },
+    [isAlive],
+  );
 
   const runUnread = useCallback(() => {
     void getUnread(live.current, patch);
   }, [patch]);
 
   useEffect(() => {
-    alive.current = true;
     const off = on('receiveRemoteNotification', (note) => {
       if (!note || typeof note !== 'object') return;
       if (note.type === 'cid') {
@@ -66,10 +69,7 @@ export function UcenterScreen({ navigation }: UcenterScreenProps) {
       }
     });
     runUnread();
-    return () => {
-      alive.current = false;
-      off();
-    };
+    return off;
   }, [runUnread]);
 
   const callbackImg = useCallback((attaId: Id) => setPickedAvatar(attaId), []);
