@@ -1,5 +1,5 @@
 /** The user's points of a chosen month, and those of the user's branch. */
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/nav';
@@ -13,12 +13,22 @@ import { BackTitleBar } from '@/ui/Header';
 import { LoadingView } from '@/ui/LoadingView';
 import { BORDER_COLOR, COLOR_MAIN_THEME, colors } from '@/ui/theme';
 import { YearMonthPicker } from '@/ui/YearMonthPicker';
+import { useLoad } from '@/ui/useLoad';
 import { useNavigateOnce } from '@/ui/useNavigateOnce';
 
 import { DEFAULT_POINTS_MONTH, rankText, scoreText } from '../points';
 import type { PointsMonth, ScoreSummary } from '../services/MyScore';
 
 const BAND_COLOR = colors.workRed;
+
+/** The summary of a month; an answer without one leaves none, so the figures of the month shown before go. */
+async function loadSummary(month: PointsMonth): Promise<ScoreSummary | undefined> {
+  const res = await ServiceRegistry.MyScore.myScore(month[0], month[1]);
+  const summary = res.data;
+  return summary && typeof summary === 'object' && !Array.isArray(summary) ? summary : undefined;
+}
+
+const logFailure = (message: string) => log.warn('myScore failed', message);
 
 function Value({ value, label, testID }: { value: string; label: string; testID: string }) {
   return (
@@ -34,38 +44,14 @@ function Value({ value, label, testID }: { value: string; label: string; testID:
 export function MyPoint({ navigation }: ScreenProps<'MyPoint'>) {
   const openOnce = useNavigateOnce();
   const [date, setDate] = useState<PointsMonth>(DEFAULT_POINTS_MONTH);
-  const [data, setData] = useState<ScoreSummary | undefined>(undefined);
-  // Until the first answer there are no figures to show, not even "暂无".
-  const [answered, setAnswered] = useState(false);
   const user = useUser();
   const avatarUrl = useAttachmentUrl(user.userInfo?.tx, showToast);
-  // Answers may arrive out of order; only the one for the month last asked for is shown.
-  const latest = useRef(0);
-  const mounted = useRef(true);
-
-  const getData = (month: PointsMonth) => {
-    const ticket = ++latest.current;
-    ServiceRegistry.MyScore.myScore(month[0], month[1])
-      .then((res) => {
-        if (!mounted.current || ticket !== latest.current) return;
-        const summary = res.data;
-        // An answer without a summary leaves none: the figures of the month shown before must not stay.
-        setData(summary && typeof summary === 'object' && !Array.isArray(summary) ? summary : undefined);
-        setAnswered(true);
-      })
-      .catch((e: unknown) => {
-        log.warn('myScore failed', e);
-        if (mounted.current && ticket === latest.current) setAnswered(true);
-      });
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    getData(DEFAULT_POINTS_MONTH);
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Each pick of the picker is a new pair, so every confirm asks again, even for the month shown. Answers may
+  // arrive out of order: only the one for the month last asked for is shown. A failure keeps what is shown.
+  const points = useLoad(() => loadSummary(date), [date], { keepOnError: true, onError: logFailure });
+  const data = points.data;
+  // Until the first answer there are no figures to show, not even "暂无".
+  const answered = !points.firstLoad;
 
   const summary = data ?? {};
 
@@ -110,10 +96,7 @@ export function MyPoint({ navigation }: ScreenProps<'MyPoint'>) {
               title=""
               textStyle={styles.pickerText}
               selectedDate={date}
-              onConfirmDate={(month) => {
-                setDate(month);
-                getData(month);
-              }}
+              onConfirmDate={setDate}
             />
           </View>
           <Text style={styles.heading}>本月个人积分</Text>
