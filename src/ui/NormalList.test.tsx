@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, Text } from 'react-native';
 
 import { emit } from '@/core/events';
 import type { ApiResponse, PageData } from '@/core/net/types';
+import { deferred } from '@/test/deferred';
 
 import { ARTICLE_CHANGE, EMIT_MODULE_NAME, type ArticleChangeEvent } from './listChange';
 import { NormalList, stripMarkup, type NormalListHandle, type RowRemove, type RowUpdate } from './NormalList';
@@ -20,16 +21,6 @@ type Answer = ApiResponse<PageData<Row>>;
 
 function answer(list: Row[], currentPage = 1, totalPage = 1): Answer {
   return { code: 0, data: { currentPage, totalPage, list } };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 /** A server of `totalPage` pages of `perPage` rows titled "p<page>-<n>". */

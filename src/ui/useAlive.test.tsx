@@ -4,18 +4,9 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 
 import { showToast } from '@/core/common';
 import { toastStore } from '@/core/toast';
+import { deferred } from '@/test/deferred';
 
 import { useAlive } from './useAlive';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A screen that asks on a tap: it shows the answer and hands it on, or toasts a failure and goes back. */
 function Asker({

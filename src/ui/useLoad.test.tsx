@@ -1,16 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useLoad } from './useLoad';
+import { deferred } from '@/test/deferred';
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { useLoad } from './useLoad';
 
 describe('useLoad', () => {
   it('takes only the answer of the last load started', async () => {

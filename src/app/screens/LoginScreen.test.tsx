@@ -7,6 +7,7 @@ import { app } from '@/core/session/app';
 import * as R from '@/core/session/records';
 import { resetSessionRun } from '@/core/session/store';
 import { toastStore } from '@/core/toast';
+import { deferred } from '@/test/deferred';
 import { mockFetch } from '@/test/fetchMock';
 
 import { LoginScreen, TOUCH_OPTIONS } from './LoginScreen';
@@ -17,14 +18,6 @@ const supported = isSupported as jest.MockedFunction<typeof isSupported>;
 const authenticated = authenticate as jest.MockedFunction<typeof authenticate>;
 
 const USER = { userId: 3, userInfo: { name: '李红' } };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { GetCode } from '@/core/services/GetCode';
 import { toastStore } from '@/core/toast';
+import { deferred } from '@/test/deferred';
 
 import { Organization } from '../services/Organization';
 import { HistoryPartyUsers } from './HistoryPartyUsers';
@@ -19,12 +20,6 @@ const ROW = {
   inDepartmentName: '市直机关党委',
   outTime: new Date(2022, 2, 9, 12).getTime(),
 };
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function renderList() {
   render(

@@ -7,6 +7,7 @@ import { chatModel } from '@/core/native/chatModel';
 import { ServiceRegistry } from '@/core/registry';
 import { resetRecords, setDefaultUserData } from '@/core/session/records';
 import { toastStore } from '@/core/toast';
+import { deferred } from '@/test/deferred';
 
 import { ChatHeartList, ThematicChatHeartList } from './ChatHeartList';
 
@@ -35,16 +36,6 @@ const answer = (list: object[], currentPage = 1, totalPage = 1) => ({
   code: 0,
   data: { currentPage, totalPage, list },
 });
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 const rows = () => screen.queryAllByTestId('talk-row');

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import '@/participation/services';
 import { GetCode } from '@/core/services/GetCode';
 import { toastStore } from '@/core/toast';
+import { deferred } from '@/test/deferred';
 
 import { vote, type VoteInfo } from '../services/vote';
 
@@ -37,16 +38,6 @@ const STORED: VoteInfo = {
     { index: 6, content: '宣讲' },
   ],
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => toastStore.set([]));
 afterEach(() => jest.restoreAllMocks());

@@ -4,6 +4,7 @@ import type { ApiResponse } from '@/core/net/types';
 import { setDefaultUserData } from '@/core/session/records';
 import { Attachment } from '@/core/services/Attachment';
 import { toastStore } from '@/core/toast';
+import { deferred } from '@/test/deferred';
 
 import { defaultPointsMonth } from '../points';
 import { MyScore, type ScoreSummary } from '../services/MyScore';
@@ -32,12 +33,6 @@ const SUMMARY: ScoreSummary = {
   deptDetails: [],
 };
 const ok = <T,>(data: T): ApiResponse<T> => ({ code: 0, data });
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function renderScreen() {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
