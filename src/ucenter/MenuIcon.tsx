@@ -1,5 +1,4 @@
 /** The line icons of the personal-centre menu, drawn here so the menu needs no bitmaps. */
-
 import { Circle, Path, Rect, Svg } from '@/ui/svg';
 import { COLOR_MAIN_THEME } from '@/ui/theme';
 

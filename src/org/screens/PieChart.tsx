@@ -1,5 +1,4 @@
 /** A plain pie: one slice per value in order, coloured from the chart palette, each labelled with its value. */
-
 import { Circle, G, Path, Svg, SvgText } from '@/ui/svg';
 import { colors } from '@/ui/theme';
 
