@@ -3,25 +3,28 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, openPhone, scrollList, useSuite, storedLogin, type TestServer } from './support';
+import {
+  API,
+  apiRequests,
+  DEMO,
+  openPhone,
+  scrollList,
+  storedLogin,
+  useSuite,
+  waitForRequests,
+  type LoggedRequest,
+  type TestServer,
+} from './support';
 
-const LIST_PATH = '/qm-admin/app/usermessage/list';
+const LIST = '/usermessage/list';
 
-/** The pages the app asked the message list for, in order. */
-async function pagesAsked(server: TestServer): Promise<unknown[]> {
-  return (await server.requests())
-    .filter((r) => r.path === LIST_PATH)
-    .map((r) => (r.body as { currentPage?: unknown } | null)?.currentPage);
-}
+/** The page numbers of the message list's requests, in order. */
+const pagesOf = (requests: LoggedRequest[]) => requests.map((r) => (r.body as { currentPage?: unknown } | null)?.currentPage);
 
-async function waitForPages(server: TestServer, page: Page, count: number): Promise<unknown[]> {
-  for (let i = 0; i < 100; i++) {
-    const pages = await pagesAsked(server);
-    if (pages.length >= count) return pages;
-    await page.waitForTimeout(50);
-  }
-  return pagesAsked(server);
-}
+const pagesAsked = async (server: TestServer) => pagesOf(await apiRequests(server, LIST));
+
+/** Waits until the list has asked for `count` pages, and answers them all. */
+const waitForPages = async (server: TestServer, count: number) => pagesOf(await waitForRequests(server, LIST, count));
 
 function scrollToEnd(page: Page): Promise<void> {
   return scrollList(page.getByTestId('normal-list'), 'end');
@@ -29,7 +32,7 @@ function scrollToEnd(page: Page): Promise<void> {
 
 /** The date the list shows for the last message of the user's last page. */
 async function lastMessageDate(server: TestServer, token: string): Promise<string> {
-  const res = await fetch(server.url + LIST_PATH, {
+  const res = await fetch(server.url + API + LIST, {
     method: 'POST',
     headers: { token, 'Content-Type': 'application/json' },
     body: JSON.stringify({ currentPage: 3 }),
@@ -50,7 +53,7 @@ describe('paged list', () => {
       path: '/?harness=normalList',
     });
     await page.getByTestId('feeds-cell').first().waitFor();
-    assert.deepEqual(await waitForPages(suite.server, page, 1), [1]);
+    assert.deepEqual(await waitForPages(suite.server, 1), [1]);
 
     for (let i = 0; i < 40 && !(await page.getByText(lastDate, { exact: true }).isVisible()); i++) {
       await scrollToEnd(page);
@@ -67,9 +70,9 @@ describe('paged list', () => {
     // From the top, as after a pull: a refreshed first page at the bottom would rightly ask for page 2 at once.
     await scrollList(page.getByTestId('normal-list'), 'top');
     await page.getByTestId('harness-refresh').click();
-    assert.deepEqual(await waitForPages(suite.server, page, 4), [1, 2, 3, 1]);
+    assert.deepEqual(await waitForPages(suite.server, 4), [1, 2, 3, 1]);
 
-    await suite.server.fault({ path: LIST_PATH, kind: 'code', msg: '服务器忙' });
+    await suite.server.fault({ path: API + LIST, kind: 'code', msg: '服务器忙' });
     await page.getByTestId('harness-refresh').click();
     await page.getByText('服务器忙', { exact: true }).waitFor();
     assert.equal(await page.getByTestId('feeds-cell').count(), 0);

@@ -61,7 +61,7 @@ describe('points', () => {
     const { page, context, pageErrors, token } = await openPoints(suite);
     const [year, month] = defaultMonth();
     await page.getByText(`${year}-${month}`, { exact: true }).waitFor();
-    const [first] = await waitForRequests(suite.server, (r) => r.path === `${API}/userjf/myScore`);
+    const [first] = await waitForRequests(suite.server, '/userjf/myScore');
     assert.deepEqual(first.body, { year, month });
     await expectValues(page, await summaryOf(suite.server, token, year, month));
     // Forget the test's own look-ups, so that only the app's requests follow.
@@ -74,7 +74,7 @@ describe('points', () => {
     await page.getByTestId('points-month-wheels-wheel-1').selectOption({ label: `${pickMonth}月` });
     await page.getByText('确定').click();
     await page.getByText(`${pickYear}-${pickMonth}`, { exact: true }).waitFor();
-    const asked = await waitForRequests(suite.server, (r) => r.path === `${API}/userjf/myScore`);
+    const asked = await waitForRequests(suite.server, '/userjf/myScore');
     assert.deepEqual(asked[0].body, { year: pickYear, month: pickMonth });
     const picked = await summaryOf(suite.server, token, pickYear, pickMonth);
     await expectValues(page, picked);
@@ -87,7 +87,7 @@ describe('points', () => {
     const row = page.getByTestId('detail-row-0');
     await row.getByText(category.score.toFixed(2)).waitFor();
     await row.getByText(category.typeName, { exact: true }).click();
-    const [log] = await waitForRequests(suite.server, (r) => r.path === `${API}/userjf/logpage`);
+    const [log] = await waitForRequests(suite.server, '/userjf/logpage');
     assert.deepEqual(log.body, { currentPage: 1, type: category.type, year: pickYear, month: pickMonth });
     await page.locator('[data-testid="point-history-list"]:visible').locator('text=/^[+-]\\d/').first().waitFor();
 
@@ -95,7 +95,7 @@ describe('points', () => {
     await page.locator('[data-testid="header-back"]:visible').click();
     await page.getByText('足迹', { exact: true }).click();
     await page.locator('text=我的足迹 >> visible=true').waitFor();
-    const logs = await waitForRequests(suite.server, (r) => r.path === `${API}/userjf/logpage`, 2);
+    const logs = await waitForRequests(suite.server, '/userjf/logpage', 2);
     assert.deepEqual(logs[1].body, { currentPage: 1, type: '', year: pickYear, month: pickMonth });
     assert.deepEqual(pageErrors, []);
     await context.close();
@@ -112,7 +112,7 @@ describe('points', () => {
     await suite.server.clearRequests();
     await page.getByText('确定').click();
     await page.getByText(`${year - 1}-12`, { exact: true }).waitFor();
-    const [asked] = await waitForRequests(suite.server, (r) => r.path === `${API}/userjf/myScore`);
+    const [asked] = await waitForRequests(suite.server, '/userjf/myScore');
     assert.deepEqual(asked.body, { year: year - 1, month: 12 });
     assert.deepEqual(pageErrors, []);
     await context.close();
@@ -123,7 +123,7 @@ describe('points', () => {
     await page.getByText('积分规则', { exact: true }).click();
     await page.locator('text=积分规则 >> visible=true').first().waitFor();
 
-    const pages = await waitForRequests(suite.server, (r) => r.path === `${API}/regulation/get/SCORES`, 2);
+    const pages = await waitForRequests(suite.server, '/regulation/get/SCORES', 2);
     assert.deepEqual(
       pages.map((r) => r.query),
       [{ token: '' }, { token }],
@@ -150,7 +150,7 @@ describe('points', () => {
     await page.locator('[data-testid="header-back"]:visible').click();
     await page.getByText('特色积分规则', { exact: true }).click();
     await page.getByTestId('special-rule-text').filter({ hasText: '特色积分由各党支部' }).waitFor();
-    const [rule] = await waitForRequests(suite.server, (r) => r.path === `${API}/userjf/getRule/`);
+    const [rule] = await waitForRequests(suite.server, '/userjf/getRule/');
     assert.deepEqual(rule.body, {});
     assert.deepEqual(pageErrors, []);
     await context.close();

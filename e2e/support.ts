@@ -60,6 +60,16 @@ interface ListInstance {
   _scrollMetrics: { offset: number };
 }
 
+/** Runs in the page: the FlatList instance that owns a scrolling element, found up its React fibers. */
+function listInstanceOf(el: Element): ListInstance {
+  type Fiber = { return?: Fiber; stateNode?: Partial<ListInstance> };
+  const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+  let fiber = key ? (el as unknown as Record<string, Fiber>)[key] : undefined;
+  while (fiber && !fiber.stateNode?._scrollMetrics) fiber = fiber.return;
+  if (!fiber?.stateNode) throw new Error('the element is not a list');
+  return fiber.stateNode as ListInstance;
+}
+
 /**
  * Scrolls a list (the scrolling element of a FlatList) to its top or its end, and waits until the list has
  * taken the new position in. The web build hears scrolls late (the next frame, thinned out, the last one
@@ -69,24 +79,18 @@ interface ListInstance {
 export async function scrollList(list: Locator, to: 'top' | 'end'): Promise<void> {
   const element = await list.elementHandle();
   if (!element) throw new Error('no list to scroll');
+  const instance = await element.evaluateHandle(listInstanceOf);
   try {
     await element.evaluate((el, where) => {
       el.scrollTop = where === 'top' ? 0 : el.scrollHeight;
     }, to);
-    await list.page().waitForFunction(
-      (el) => {
-        type Fiber = { return?: Fiber; stateNode?: Partial<ListInstance> };
-        const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-        let fiber = key ? (el as unknown as Record<string, Fiber>)[key] : undefined;
-        while (fiber && !fiber.stateNode?._scrollMetrics) fiber = fiber.return;
-        const metrics = fiber?.stateNode?._scrollMetrics;
-        if (!metrics) throw new Error('the element is not a list');
-        return Math.abs(metrics.offset - el.scrollTop) < 1;
-      },
-      element,
-      { timeout: 5000 },
-    );
+    await list
+      .page()
+      .waitForFunction(([el, l]) => Math.abs(l._scrollMetrics.offset - el.scrollTop) < 1, [element, instance] as const, {
+        timeout: 5000,
+      });
   } finally {
+    await instance.dispose();
     await element.dispose();
   }
 }
@@ -99,31 +103,20 @@ export async function scrollList(list: Locator, to: 'top' | 'end'): Promise<void
 export async function pullToRefresh(list: Locator): Promise<void> {
   const element = await list.elementHandle();
   if (!element) throw new Error('no list to pull');
+  const instance = await element.evaluateHandle(listInstanceOf);
   try {
-    const before = await element.evaluateHandle((el) => {
-      type Fiber = { return?: Fiber; stateNode?: Partial<ListInstance> };
-      const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-      let fiber = key ? (el as unknown as Record<string, Fiber>)[key] : undefined;
-      while (fiber && !fiber.stateNode?._scrollMetrics) fiber = fiber.return;
-      const props = fiber?.stateNode?.props;
-      const refresh = props?.refreshControl?.props?.onRefresh;
+    const before = await instance.evaluateHandle((l) => {
+      const refresh = l.props.refreshControl?.props?.onRefresh;
       if (!refresh) throw new Error('no refresh control');
-      const rows = props?.data;
+      const rows = l.props.data;
       refresh();
       return { rows };
     });
     await list
       .page()
       .waitForFunction(
-        ([el, old]) => {
-          type Fiber = { return?: Fiber; stateNode?: Partial<ListInstance> };
-          const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-          let fiber = key ? (el as unknown as Record<string, Fiber>)[key] : undefined;
-          while (fiber && !fiber.stateNode?._scrollMetrics) fiber = fiber.return;
-          const props = fiber?.stateNode?.props;
-          return props !== undefined && props.data !== old.rows && !props.refreshControl?.props?.refreshing;
-        },
-        [element, before] as const,
+        ([l, old]) => l.props.data !== old.rows && !l.props.refreshControl?.props?.refreshing,
+        [instance, before] as const,
         { timeout: 5000 },
       )
       .catch((e: Error) => {
@@ -131,6 +124,7 @@ export async function pullToRefresh(list: Locator): Promise<void> {
       });
     await before.dispose();
   } finally {
+    await instance.dispose();
     await element.dispose();
   }
 }
