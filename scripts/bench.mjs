@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 /**
  * Performance report (not a test): the web entry bundle and every lazy area chunk (raw, gzip) against the
- * blank-app floor, cold start to the login screen beside a blank app's and login to Main (median of 5 runs in
- * headless Chromium), the paged list appending 200 pages, and the local server under a login storm.
+ * blank-app floor, cold start to the login screen beside the blank apps' and login to Main (median of 5 runs
+ * in headless Chromium), the paged list appending 200 pages, and the local server under a login storm.
  */
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -24,15 +24,28 @@ console.log('building the web app ...');
 const build = exportWeb(out, { sourceMaps: true, env, stdio: ['ignore', 'ignore', 'inherit'] });
 if (build.status !== 0) process.exit(1);
 
-// The blank-app floor, built beside the app from scripts/benchBlank with the project's own packages.
-console.log('building the blank app ...');
-const blankRoot = mkdtempSync(join(tmpdir(), 'corvanta-blank-'));
-const blankOut = join(blankRoot, 'dist');
-copyFileSync(join(root, 'scripts', 'benchBlank', 'index.js'), join(blankRoot, 'index.js'));
-writeFileSync(join(blankRoot, 'package.json'), JSON.stringify({ name: 'blank', private: true, main: 'index.js' }));
-writeFileSync(join(blankRoot, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
-symlinkSync(join(root, 'node_modules'), join(blankRoot, 'node_modules'), 'dir');
-const blankBuild = exportWeb(blankOut, { cwd: blankRoot, env, stdio: ['ignore', 'ignore', 'inherit'] });
+// The blank apps, built beside the app from scripts/benchBlank with the project's own packages: the floor
+// (a native stack holding bottom tabs) and, lighter still, a native stack alone.
+function buildBlank(name) {
+  console.log(`building the blank app (${name}) ...`);
+  const blankRoot = mkdtempSync(join(tmpdir(), `corvanta-blank-${name}-`));
+  const blankOut = join(blankRoot, 'dist');
+  copyFileSync(join(root, 'scripts', 'benchBlank', `${name}.js`), join(blankRoot, 'index.js'));
+  writeFileSync(join(blankRoot, 'package.json'), JSON.stringify({ name: 'blank', private: true, main: 'index.js' }));
+  writeFileSync(join(blankRoot, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
+  symlinkSync(join(root, 'node_modules'), join(blankRoot, 'node_modules'), 'dir');
+  const built = exportWeb(blankOut, { cwd: blankRoot, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  const jsDir = join(blankOut, '_expo', 'static', 'js', 'web');
+  const files = built.status === 0 ? readdirSync(jsDir).filter((f) => f.endsWith('.js')) : [];
+  return {
+    name,
+    root: blankRoot,
+    out: files.length ? blankOut : undefined,
+    gzip: files.length ? files.reduce((n, f) => n + gzipSize(join(jsDir, f)), 0) : undefined,
+  };
+}
+const blanks = [buildBlank('tabs'), buildBlank('stack')];
+const [floorBlank, stackBlank] = blanks;
 
 const jsDir = join(out, '_expo', 'static', 'js', 'web');
 // The entry is every script the page loads before it runs; the rest are the lazy chunks.
@@ -52,14 +65,11 @@ function areasOf(file) {
     return '(no source map)';
   }
 }
-const blankJs = blankBuild.status === 0 ? join(blankOut, '_expo', 'static', 'js', 'web') : undefined;
-const blankFiles = blankJs ? readdirSync(blankJs).filter((f) => f.endsWith('.js')) : [];
-const blankGzip = blankFiles.length ? blankFiles.reduce((n, f) => n + gz(join(blankJs, f)), 0) : undefined;
 const entryRaw = entryNames.reduce((n, f) => n + statSync(join(jsDir, f)).size, 0);
 const entryGzip = entryNames.reduce((n, f) => n + gz(join(jsDir, f)), 0);
 console.log(`web entry (${entryNames.length} scripts): ${kb(entryRaw)} raw, ${kb(entryGzip)} gzip ` +
   `(${(entryGzip / 1024 / FLOOR_GZIP_KB).toFixed(2)}x the ${FLOOR_GZIP_KB} KB floor of a blank app with tabs; budget ${ENTRY_BUDGET}x` +
-  (blankGzip ? `; ${(entryGzip / blankGzip).toFixed(2)}x this run's blank stack app, ${kb(blankGzip)} gzip)` : ')'));
+  blanks.filter((b) => b.gzip).map((b) => `; ${(entryGzip / b.gzip).toFixed(2)}x this run's blank ${b.name} app, ${kb(b.gzip)} gzip`).join('') + ')');
 for (const file of readdirSync(jsDir).filter((f) => f.endsWith('.js') && !entryNames.includes(f)).sort()) {
   const path = join(jsDir, file);
   console.log(`  lazy chunk of ${areasOf(path).padEnd(24)} ${kb(statSync(path).size).padStart(9)} raw, ${kb(gz(path)).padStart(9)} gzip`);
@@ -85,34 +95,51 @@ const { chromiumPath } = await import('../e2e/support.ts');
 
 const app = createApp({ port: 0, test: true, distDir: out });
 const url = await app.listen();
-const blankApp = blankJs ? createApp({ port: 0, test: true, distDir: blankOut }) : undefined;
-const blankUrl = blankApp ? await blankApp.listen() : undefined;
+for (const b of blanks) {
+  if (!b.out) continue;
+  b.server = createApp({ port: 0, test: true, distDir: b.out });
+  b.url = await b.server.listen();
+  b.cold = [];
+}
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
     '--disable-component-update', '--disable-sync'],
 });
 const cold = [];
-const blankCold = [];
 const login = [];
-/** Milliseconds from navigation to the login field's text being drawn. */
-async function coldStart(address, locate) {
+// Runs in the page before its scripts: notes the moment the login field (or the blank's text of the
+// same words) enters the document, so no polling interval is counted.
+function markLoginText() {
+  const seen = () =>
+    [...document.querySelectorAll('input')].some((i) => i.placeholder === '用户名') ||
+    [...document.querySelectorAll('div')].some((d) => d.textContent === '用户名');
+  const observer = new MutationObserver(() => {
+    if (window.__loginTextAt === undefined && seen()) {
+      window.__loginTextAt = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+/** Milliseconds from navigation to the login field's text entering the page. */
+async function coldStart(address) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(markLoginText);
   const page = await context.newPage();
   await page.goto(address);
-  await locate(page).waitFor({ timeout: 20000 });
-  const t = await page.evaluate(() => performance.now());
+  const t = await (await page.waitForFunction(() => window.__loginTextAt, null, { timeout: 20000 })).jsonValue();
   return { t, page, context };
 }
 try {
   for (let i = 0; i < 5; i++) {
-    // Side by side: one blank start, then one app start, so both see the same machine.
-    if (blankUrl) {
-      const blank = await coldStart(blankUrl, (p) => p.getByText('用户名'));
-      blankCold.push(blank.t);
+    // Side by side: each blank start, then one app start, so all see the same machine.
+    for (const b of blanks.filter((x) => x.url)) {
+      const blank = await coldStart(b.url);
+      b.cold.push(blank.t);
       await blank.context.close();
     }
-    const { t, page, context } = await coldStart(url, (p) => p.getByPlaceholder('用户名'));
+    const { t, page, context } = await coldStart(url);
     cold.push(t);
     await page.getByPlaceholder('用户名').fill('13800000001');
     await page.getByPlaceholder('密码').fill(process.env.CORVANTA_DEMO_PASSWORD ?? 'corvanta123');
@@ -124,8 +151,13 @@ try {
   }
   const ms = (xs) => `median ${median(xs).toFixed(0)} ms (${xs.map((t) => t.toFixed(0)).join(', ')})`;
   console.log(`cold start to the login screen: ${ms(cold)}`);
-  if (blankCold.length) {
-    console.log(`cold start of the blank app: ${ms(blankCold)}; the app takes ${(median(cold) / median(blankCold)).toFixed(2)}x (budget 1.2x)`);
+  if (floorBlank.cold?.length) {
+    console.log(`cold start of the blank app with tabs (the floor): ${ms(floorBlank.cold)}; ` +
+      `the app takes ${(median(cold) / median(floorBlank.cold)).toFixed(2)}x (budget 1.2x)`);
+  }
+  if (stackBlank.cold?.length) {
+    console.log(`cold start of the blank stack app: ${ms(stackBlank.cold)}; ` +
+      `the app takes ${(median(cold) / median(stackBlank.cold)).toFixed(2)}x`);
   }
   console.log(`login to Main: ${ms(login)}`);
 } catch (e) {
@@ -133,8 +165,10 @@ try {
 } finally {
   await browser.close();
   await app.close();
-  await blankApp?.close();
-  rmSync(blankRoot, { recursive: true, force: true });
+  for (const b of blanks) {
+    await b.server?.close();
+    rmSync(b.root, { recursive: true, force: true });
+  }
 }
 
 const list = spawnSync(

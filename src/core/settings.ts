@@ -2,8 +2,9 @@
  * Settings come from the environment at build time (app.config.ts `extra`), never from constants.
  * On web the server base address defaults to the page's own origin.
  */
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
+
+import { appExtra } from './platform/appConfig';
 
 export interface StudyAppTarget {
   android: string;
@@ -22,8 +23,7 @@ export interface Settings {
 type Extra = Partial<Omit<Settings, 'studyApps'>> & { studyApps?: Partial<Settings['studyApps']> };
 
 function readExtra(): Extra {
-  const extra = (Constants.expoConfig?.extra ?? {}) as { corvanta?: Extra };
-  return extra.corvanta ?? {};
+  return (appExtra().corvanta ?? {}) as Extra;
 }
 
 function defaultServerUrl(): string {

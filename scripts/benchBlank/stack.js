@@ -1,4 +1,4 @@
-// The blank-app floor of the bench: a native stack with one screen that draws the login field's text.
+// The lighter reference of the bench: a native stack with one screen that draws the login field's text.
 import '@expo/metro-runtime';
 import { AppRegistry, Platform, Text, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
