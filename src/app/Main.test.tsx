@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { emit, onDynamic } from '@/core/events';
 import { configNet } from '@/core/net/configNet';
 import { handlePushPayload } from '@/core/push/handlePushPayload';
-import { PushData, pushPageOf, routePushPage, type PushPage } from '@/core/push/pushTable';
+import { MainTabJumpKey, PushData, pushPageOf, routePushPage, type PushPage } from '@/core/push/pushTable';
 import { mockFetch, type FetchMock } from '@/test/fetchMock';
 
 import { Main, TAB_JUMP_DELAY_MS } from './Main';
@@ -197,6 +197,17 @@ describe('tab jumps', () => {
     } finally {
       tabPages['首页'] = original;
     }
+  });
+
+  it('comes back for a jump asked from a page outside it: selects the tab and sends the key after the delay', async () => {
+    const seen = listen('emit_djdt');
+    const { navigation } = renderMain();
+    act(() => emit(MainTabJumpKey, page(101, -1)));
+    expect(navigation.navigate).toHaveBeenCalledWith('Main', undefined, { pop: true });
+    expect(selected('dyn')).toBe(true);
+    act(() => jest.advanceTimersByTime(TAB_JUMP_DELAY_MS));
+    expect(seen).toEqual([expect.objectContaining({ type: 101 })]);
+    await counted();
   });
 
   it('keeps the selection for a title that names no tab, and still sends the key', async () => {

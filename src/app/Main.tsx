@@ -13,6 +13,7 @@ import { toNumber } from '@/core/net/answers';
 import type { PageData } from '@/core/net/types';
 import {
   isTabJumpType,
+  MainTabJumpKey,
   PushData,
   PushServiceEnum,
   PushTargetKey,
@@ -181,6 +182,7 @@ export function Main(props: ScreenProps<'Main'>) {
       PushData.pushPage = undefined;
       handlePushPageImpl(page);
     });
+    const offJump = on(MainTabJumpKey, gotoPushTab);
     const offUnread = on(PushUnreadKey, (flag) => {
       if (typeof flag === 'boolean') setHaveBadge(flag);
     });
@@ -192,11 +194,12 @@ export function Main(props: ScreenProps<'Main'>) {
     const timers = jumpTimers.current;
     return () => {
       offTarget();
+      offJump();
       offUnread();
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
     };
-  }, [handlePushPageImpl]);
+  }, [handlePushPageImpl, gotoPushTab]);
 
   const renderPage = (title: TabTitle) => {
     switch (title) {

@@ -13,6 +13,7 @@ export const memberAffairsScreens: ScreenMap = {
   SelectNOE: memberAffairsArea('SelectNOE', (m) => m.SelectNOE),
   SelectSex: memberAffairsArea('SelectSex', (m) => m.SelectSex),
   SelectRegion: memberAffairsArea('SelectRegion', (m) => m.SelectRegion),
+  DevlopScreen: memberAffairsArea('DevlopScreen', (m) => m.DevlopScreenRoute),
   DevlopGzzd: memberAffairsArea('DevlopGzzd', (m) => m.DevlopGzzd),
   AddMember: memberAffairsArea('AddMember', (m) => m.AddMember),
   GxzjDetailScreen: memberAffairsArea('GxzjDetailScreen', (m) => m.GxzjDetailScreen),

@@ -28,4 +28,5 @@ export const newsScreens: ScreenMap = {
   SubjectReport: newsArea('SubjectReport', (m) => m.SubjectReport),
   selectReportOrgn: newsArea('selectReportOrgn', (m) => m.SelectReportOrgn),
   ZJLBScreen: newsArea('ZJLBScreen', (m) => m.ZJLBScreen),
+  MainScreen: newsArea('MainScreen', (m) => m.MainScreenRoute),
 };

@@ -51,11 +51,14 @@ export const EmitKey = {
 } as const;
 
 export const PushTargetKey = 'pushtarget';
+/** A page shown outside `Main` asks it to come back, select a tab and send the tab jump. */
+export const MainTabJumpKey = 'maintabjump';
 export const PushUnreadKey = 'unreadcount';
 
 declare module '@/core/events' {
   interface AppEvents {
     pushtarget: PushPage;
+    maintabjump: PushPage;
     /** True while the user has an unread message or an open to-do. */
     unreadcount: boolean;
     emit_dwfw: PushPage;

@@ -6,7 +6,7 @@ import { toastStore } from '@/core/toast';
 
 import type { DevRecord } from '../development';
 import { DevMember } from '../services/fzdy';
-import { DevlopScreen } from './DevlopScreen';
+import { DevlopScreen, DevlopScreenRoute } from './DevlopScreen';
 
 const record = (i: number, over: Partial<DevRecord['userInfo']> = {}): DevRecord => ({
   userId: 5000 + i,
@@ -107,5 +107,15 @@ describe('DevlopScreen', () => {
     });
     expect(screen.getByText('网络错误')).toBeTruthy();
     expect(toasts()).toEqual(['没有查看党员发展的权限']);
+  });
+
+  it('as a route of the stack, shows the list under a back bar and opens screens with that route’s navigator', async () => {
+    pagedAnswers();
+    const navigation = { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => undefined) };
+    render(<DevlopScreenRoute navigation={navigation as never} route={{ key: 'D-1', name: 'DevlopScreen', params: undefined } as never} />);
+    await act(async () => {});
+    expect(screen.getByText('党员发展')).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId('devlop-row')[0]);
+    expect(navigation.navigate).toHaveBeenLastCalledWith('OrangePersonInformation', { data: record(1) });
   });
 });

@@ -10,9 +10,11 @@ import { images } from '@/assets/img';
 import { isAuthed, showToast } from '@/core/common';
 import { toText } from '@/core/net/answers';
 import { ServiceRegistry } from '@/core/registry';
+import type { ScreenProps } from '@/core/nav';
 import type { UserRecord } from '@/core/session/types';
 import { makeImgUrl } from '@/core/utils';
 import type { DevlopScreenProps } from '@/org/slots';
+import { BackTitleBar } from '@/ui/Header';
 import { NormalList } from '@/ui/NormalList';
 import { useNavigateOnce } from '@/ui/useNavigateOnce';
 import { BORDER_COLOR, BORDER_WIDTH, COLOR_MAIN_THEME, colors } from '@/ui/theme';
@@ -123,7 +125,25 @@ export function DevlopScreen(own: DevlopScreenProps) {
   );
 }
 
+/**
+ * The same list reached as a route of the main stack (no screen opens it): under a back bar, making its
+ * navigations through this route's navigator as it would through the organisation page's.
+ */
+export function DevlopScreenRoute({ navigation, route }: ScreenProps<'DevlopScreen'>) {
+  const props = useMemo(
+    () => ({ props: { navigation, route } }) as unknown as DevlopScreenProps['props'],
+    [navigation, route],
+  );
+  return (
+    <View style={styles.route}>
+      <BackTitleBar navigation={navigation} title="党员发展" />
+      <DevlopScreen props={props} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  route: { flex: 1, backgroundColor: colors.white },
   page: { flex: 1 },
   row: {
     flexDirection: 'row',

@@ -9,7 +9,7 @@ export { DwgkArticleScreen } from './DwgkArticleScreen';
 export { ZzsrDetailScreen } from './ZzsrDetailScreen';
 export { GxzjList } from './GxzjList';
 export { GxzjDetailScreen } from './GxzjDetailScreen';
-export { DevlopScreen } from './DevlopScreen';
+export { DevlopScreen, DevlopScreenRoute } from './DevlopScreen';
 export { GxzjNewScreen } from './GxzjNewScreen';
 export { GxzjSelectScreen } from './GxzjSelectScreen';
 export { SecondStep } from './SecondStep';

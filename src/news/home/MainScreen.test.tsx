@@ -3,11 +3,12 @@ import '@/news/services';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { emit } from '@/core/events';
+import { emit, on } from '@/core/events';
+import { MainTabJumpKey } from '@/core/push/pushTable';
 import { ServiceRegistry } from '@/core/registry';
 import { toastStore } from '@/core/toast';
 
-import { MainScreen } from './MainScreen';
+import { MainScreen, MainScreenRoute } from './MainScreen';
 
 const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 const row = (id: number, title: string) => ({ id, title, content: `<p>${title}</p>`, zan: 1, comment: 0, read: 2 });
@@ -88,5 +89,23 @@ describe('the home tab', () => {
     expect(screen.queryByTestId('feeds-cell')).toBeNull();
     fireEvent.press(screen.getByTestId('home-slide-0'));
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('as a route of the stack, asks Main to come back and jump for "更多"', async () => {
+    jest.spyOn(ServiceRegistry.Home, 'getLunbo').mockResolvedValue(LUNBO as never);
+    jest.spyOn(ServiceRegistry.Home, 'indexlist').mockResolvedValue(INDEX as never);
+    const asked: unknown[] = [];
+    const off = on(MainTabJumpKey, (page) => asked.push(page));
+    try {
+      const navigation = { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => {}) };
+      render(<MainScreenRoute navigation={navigation as never} route={{ key: 'M-1', name: 'MainScreen', params: undefined } as never} />);
+      await flush();
+      fireEvent.press(screen.getByTestId('home-section-4'));
+      expect(asked).toEqual([expect.objectContaining({ type: 3, routeName: '党建动态', thirdEmitKey: 'emit_jcdt' })]);
+      fireEvent.press(screen.getAllByTestId('feeds-cell')[0]);
+      expect(navigation.navigate).toHaveBeenLastCalledWith('ArticleDetail', expect.anything());
+    } finally {
+      off();
+    }
   });
 });

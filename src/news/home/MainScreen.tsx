@@ -2,13 +2,14 @@
  * The bottom tab "首页": the carousel of featured articles over three sections of recent articles. A row
  * opens its detail; a section's "更多" jumps to its list in the party-building news tab.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, ImageBackground, RefreshControl, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { images } from '@/assets/img';
 import { showToast } from '@/core/common';
-import { on } from '@/core/events';
-import type { HomeTabProps } from '@/core/nav';
+import { emit, on } from '@/core/events';
+import type { HomeTabProps, MainOwnProps, ScreenProps } from '@/core/nav';
+import { MainTabJumpKey, type PushPage } from '@/core/push/pushTable';
 import { dataOf, toList } from '@/core/net/answers';
 import { ServiceRegistry } from '@/core/registry';
 import { FeedsCell } from '@/ui/FeedsCell';
@@ -114,6 +115,17 @@ function SectionHeader({ section, onPress }: { section: HomeSection; onPress: ()
       </View>
     </TouchableOpacity>
   );
+}
+
+/** From the page shown as a route, a tab jump goes back to `Main`, which selects the tab and jumps. */
+function jumpFromRoute(page: PushPage) {
+  emit(MainTabJumpKey, page);
+}
+
+/** The same page reached as a route of the main stack (no screen opens it). */
+export function MainScreenRoute({ navigation, route }: ScreenProps<'MainScreen'>) {
+  const props = useMemo(() => ({ navigation, route }) as unknown as MainOwnProps, [navigation, route]);
+  return <MainScreen gotoTab={jumpFromRoute} props={props} />;
 }
 
 const styles = StyleSheet.create({

@@ -22,4 +22,4 @@ export { SubjectDetail } from './SubjectDetail';
 export { SubjectReport } from './SubjectReport';
 export { ZJLBScreen } from './ZJLBScreen';
 export { DjdtTab } from '../lists/DjdtTabs';
-export { MainScreen } from '../home/MainScreen';
+export { MainScreen, MainScreenRoute } from '../home/MainScreen';
