@@ -128,6 +128,8 @@ it('keeps the detail and the row with the message of a failed delete', async () 
   expect(texts()).toEqual([['没有权限', 'bottom']]);
   expect(delect).not.toHaveBeenCalled();
   expect(navigation.goBack).not.toHaveBeenCalled();
+  // A choice leaves the menu open; only "操作" closes it.
+  expect(screen.getByTestId('evaluation-menu')).toBeOnTheScreen();
 });
 
 it('opens the form in edit mode with its own route key', async () => {

@@ -85,8 +85,8 @@ export function PingyiDetail({ navigation, route }: ScreenProps<'PingyiDetail'>)
       { cancelable: true },
     );
 
+  // The menu stays open until "操作" is tapped again.
   const choose = (entry: string) => {
-    setMenuOpen(false);
     if (entry === MENU_EDIT) gotoEdit();
     else setModalVisible();
   };
