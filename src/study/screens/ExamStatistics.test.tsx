@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import '@/study/services';
 import { setDefaultUserData } from '@/core/session';
@@ -65,6 +66,20 @@ it('shows the first level with its figures and the ranking, without "返回上�
   expect(screen.getAllByTestId('rank-row')).toHaveLength(2);
   expect(screen.getByTestId('rank-avatar')).toBeOnTheScreen();
   expect(screen.getByTestId('rank-avatar-default')).toBeOnTheScreen();
+});
+
+it('shows the loading mark of an avatar until its own image has loaded, on every level', async () => {
+  const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length;
+  const level3 = { ...LEVELS['3'], usereCount: [{ user_name: '张伟', zb_name: '党小组', paper_score: 60, rank: 1, url: '/upload/b.png' }] };
+  count.mockImplementation(async (_id, dept) => answer(dept === 3 ? level3 : LEVELS[dept === undefined ? 'top' : String(dept)]));
+  renderStats();
+  await flush();
+  expect(spinners()).toBe(1);
+  fireEvent(screen.getByTestId('rank-avatar'), 'onLoadEnd');
+  expect(spinners()).toBe(0);
+  fireEvent.press(screen.getByText('第一党总支'));
+  await flush();
+  expect(spinners()).toBe(1);
 });
 
 it('goes down twice, stops at an organisation without children, and climbs back to the first level', async () => {

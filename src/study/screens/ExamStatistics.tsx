@@ -142,7 +142,8 @@ export function ExamStatistics({ navigation, route }: ScreenProps<'ExamStatistic
           {users.map((u, i) => (
             <View key={i} style={styles.row} testID="rank-row">
               <PlaceBadge rank={u.rank} light />
-              <RankAvatar url={toText(u.url)} />
+              {/* Keyed by its address: a row of another level shows its own image loading. */}
+              <RankAvatar key={toText(u.url)} url={toText(u.url)} />
               <View style={styles.texts}>
                 <Text style={styles.userName}>{toText(u.user_name)}</Text>
                 <Text style={styles.branch}>{toText(u.zb_name)}</Text>
