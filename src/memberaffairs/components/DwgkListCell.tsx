@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { DATE, formatDate } from '@/core/dates';
 import type { TabNavigation } from '@/core/nav';
+import { toText } from '@/core/net/answers';
 import { counterText, feedsCellStyles } from '@/ui/FeedsCell';
 import { COLOR_MAIN_THEME, config, FONT_LIST_ROW_STATUS } from '@/ui/theme';
 import { useNavigateOnce } from '@/ui/useNavigateOnce';
@@ -32,10 +33,10 @@ export function DwgkListCell({ navigation, data, emitKey, showType }: DwgkListCe
     >
       <View style={feedsCellStyles.margin}>
         <Text style={feedsCellStyles.title} numberOfLines={1} ellipsizeMode="tail">
-          {data.title ?? ''}
+          {toText(data.title)}
         </Text>
         <Text style={[feedsCellStyles.content, styles.content]} numberOfLines={2} ellipsizeMode="tail">
-          {data.content ?? ''}
+          {toText(data.content)}
         </Text>
         <View style={feedsCellStyles.footer}>
           <Text style={feedsCellStyles.time}>{formatDate(data.createTime, DATE)}</Text>

@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 
 import { showAlert } from '@/core/alert';
 import { showToast } from '@/core/common';
 import { DATE, toDayjs } from '@/core/dates';
-import { messageOf, toList } from '@/core/net/answers';
+import { messageOf, toList, toText } from '@/core/net/answers';
 import type { Id } from '@/core/net/types';
 import type { ScreenProps } from '@/core/nav';
 import { ServiceRegistry } from '@/core/registry';
@@ -153,20 +153,20 @@ export function AddMember({ navigation }: ScreenProps<'AddMember'>) {
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         {textRow('姓名*', 'name', '姓名')}
         <Row label="性别*" onPress={pickSex} testID="add-xb">
-          <Text style={styles.chosen}>{form.xb?.name ?? ''}</Text>
+          <Text style={styles.chosen}>{toText(form.xb?.name)}</Text>
         </Row>
         {textRow('电话*', 'mobile', '电话')}
         {textRow('邮箱', 'email', '邮箱')}
         {textRow('身份证*', 'sfz', '身份证')}
         <Row label="学历*" onPress={pickEducation} testID="add-xl">
-          <Text style={styles.chosen}>{form.xl?.name ?? ''}</Text>
+          <Text style={styles.chosen}>{toText(form.xl?.name)}</Text>
         </Row>
         <Row label="民族*" onPress={pickEthnic} testID="add-mz">
-          <Text style={styles.chosen}>{form.mz?.name ?? ''}</Text>
+          <Text style={styles.chosen}>{toText(form.mz?.name)}</Text>
         </Row>
         {textRow('籍贯*', 'jiguan', '籍贯')}
         <Row label="所属部门*" onPress={pickOrg} testID="add-organization">
-          <Text style={styles.chosen}>{form.organization?.name ?? ''}</Text>
+          <Text style={styles.chosen}>{toText(form.organization?.name)}</Text>
         </Row>
         <Row label="出生年月*">
           <DateField

@@ -53,6 +53,12 @@ it('loads this month for everyone at first and shows not-uploaded rows without a
   expect(screen.queryByText('¥ 12')).toBeNull();
 });
 
+it('draws a row whose name and department are not texts, without them', async () => {
+  getList.mockResolvedValue({ code: 0, data: { currentPage: 1, totalPage: 1, list: [{ userName: { a: 1 }, departmentName: [2], price: 5, status: 0 }] } });
+  await renderQuery();
+  expect(screen.getAllByTestId('dfcx-row')).toHaveLength(1);
+});
+
 it('sends the chosen paid state, organisations and name on "确 定", and the first filter again on "重 置"', async () => {
   const navigation = await renderQuery();
   fireEvent.press(screen.getByTestId('dfcx-open-filter'));

@@ -5,6 +5,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { toText } from '@/core/net/answers';
 import { ServiceRegistry } from '@/core/registry';
 import type { SelectedOrg, SelectionMap } from '@/org/types';
 import { Icon } from '@/ui/Icon';
@@ -45,8 +46,8 @@ export function DuesQueryRowView({ row }: { row: DuesQueryRow }) {
   return (
     <View style={duesRowStyles.row} testID="dfcx-row">
       <View style={[duesRowStyles.split, styles.firstLine]}>
-        <Text style={duesRowStyles.name}>{row.userName ?? ''}</Text>
-        <Text style={duesRowStyles.department}>{row.departmentName ?? ''}</Text>
+        <Text style={duesRowStyles.name}>{toText(row.userName)}</Text>
+        <Text style={duesRowStyles.department}>{toText(row.departmentName)}</Text>
       </View>
       <Text style={duesRowStyles.price}>{amount}</Text>
       <View style={duesRowStyles.split}>

@@ -104,4 +104,10 @@ describe('DwgkListCell', () => {
     expect(within(lists()[2]).queryByTestId('dwgk-tag', ALL)).toBeNull();
     expect(within(lists()[0]).getByText('2025-06-28')).toBeTruthy();
   });
+
+  it('draws a row whose title and content are not texts, without them', async () => {
+    getList.mockResolvedValue({ code: 0, data: { currentPage: 1, totalPage: 1, list: [article({ title: { a: 1 }, content: ['x'] } as never)] } });
+    await renderTabs();
+    expect(stateOf(0)).toBe('0赞 · 0评 · 1阅');
+  });
 });

@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { showToast } from '@/core/common';
-import { messageOf, toList } from '@/core/net/answers';
+import { messageOf, toList, toText } from '@/core/net/answers';
 import type { ScreenProps } from '@/core/nav';
 import { ServiceRegistry } from '@/core/registry';
 import type { CodeItem } from '@/core/services/GetCode';
@@ -41,7 +41,7 @@ function PickList<T extends PickRow>({ rows, onPick }: { rows: T[]; onPick(row: 
       ItemSeparatorComponent={() => <View style={styles.line} />}
       renderItem={({ item }) => (
         <TouchableOpacity testID="pick-row" accessibilityRole="button" style={styles.row} onPress={() => onPick(item)}>
-          <Text style={styles.name}>{item.name}</Text>
+          <Text style={styles.name}>{toText(item.name)}</Text>
           {item.selected ? (
             <View testID="pick-tick">
               <Icon name="ios-checkmark" size={20} color={COLOR_MAIN_THEME} />

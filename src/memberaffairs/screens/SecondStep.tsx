@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 
 
 import { showToast } from '@/core/common';
 import { DATE, toDayjs } from '@/core/dates';
-import { messageOf, toList } from '@/core/net/answers';
+import { messageOf, toList, toText } from '@/core/net/answers';
 import type { ScreenProps } from '@/core/nav';
 import { ServiceRegistry } from '@/core/registry';
 import type { CodeItem } from '@/core/services/GetCode';
@@ -238,7 +238,7 @@ export function SecondStep({ navigation, route }: ScreenProps<'SecondStep'>) {
         return (
           <FormRow key={spec.key} label={spec.label} onPress={pickers[spec.key]} testID={`dev-${spec.key}`}>
             <Text style={styles.chosen} numberOfLines={1}>
-              {form[spec.key]?.name ?? ''}
+              {toText(form[spec.key]?.name)}
             </Text>
           </FormRow>
         );
