@@ -82,6 +82,12 @@ describe('the rest of the row', () => {
     expect(screen.getByText(item.content!)).toBeTruthy();
   });
 
+  it('leaves out a title, department or excerpt that is not a text', () => {
+    render(<FeedsCell data={{ ...item, title: { a: 1 }, departmentName: ['x'], content: { b: 2 } } as never} />);
+    expect(screen.getByText('部门:')).toBeTruthy();
+    expect(screen.getByText('3赞 · 2评 · 41阅')).toBeTruthy();
+  });
+
   it.each([[undefined], ['']])('draws no image for the address %j', (titleImgUrl) => {
     render(<FeedsCell data={{ ...item, titleImgUrl }} />);
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);

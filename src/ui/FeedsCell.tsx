@@ -7,7 +7,7 @@ import type { Id } from '@/core/net/types';
 
 import { FONT_LIST_ROW_BUTTON, FONT_LIST_ROW_CONTENT, FONT_LIST_ROW_COUNT, FONT_LIST_ROW_TITLE } from './theme';
 import { DATE, formatDate } from '@/core/dates';
-import { toNumber } from '@/core/net/answers';
+import { toNumber, toText } from '@/core/net/answers';
 
 export interface FeedItem {
   id?: Id;
@@ -86,15 +86,15 @@ export function FeedsCell({ data, goDetail, hasStatus, noVoteNum, rightBottomStr
     <TouchableOpacity testID="feeds-cell" style={cellStyle.row} activeOpacity={0.7} disabled={!goDetail} onPress={goDetail}>
       <View style={feedsCellStyles.margin}>
         <Text style={feedsCellStyles.title} numberOfLines={1}>
-          {item.title}
+          {toText(item.title)}
         </Text>
         <View style={feedsCellStyles.body}>
           <View style={feedsCellStyles.bodyText}>
             <Text style={feedsCellStyles.department} numberOfLines={1} ellipsizeMode="tail">
-              部门:{item.departmentName}
+              部门:{toText(item.departmentName)}
             </Text>
             <Text style={feedsCellStyles.content} numberOfLines={2} ellipsizeMode="tail">
-              {item.content}
+              {toText(item.content)}
             </Text>
           </View>
           {/* Keyed by address, so a recycled row shows the placeholder again for its new picture. */}

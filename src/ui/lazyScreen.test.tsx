@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyArea, LOAD_FAILED_TEXT, RETRY_TEXT } from './lazyScreen';
+import { DRAW_FAILED_TEXT, lazyArea, LOAD_FAILED_TEXT, RETRY_TEXT } from './lazyScreen';
 
 const Page = ({ label }: { label: string }) => <Text>{`page ${label}`}</Text>;
 
@@ -30,5 +30,22 @@ describe('lazy areas', () => {
     await act(async () => fireEvent.press(screen.getByText(RETRY_TEXT)));
     expect(screen.getByText('page b')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows a message in place of a screen that fails while drawing, and draws it afresh on retry', async () => {
+    let bad = true;
+    const Fragile = () => <Text>{bad ? ({ shape: 'unexpected' } as never) : 'drawn'}</Text>;
+    const Lazy = lazyArea(async () => ({ Fragile })).component((m) => m.Fragile, 'Fragile');
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      render(<Lazy />);
+      await act(async () => {});
+      expect(screen.getByText(DRAW_FAILED_TEXT)).toBeTruthy();
+      bad = false;
+      await act(async () => fireEvent.press(screen.getByText(RETRY_TEXT)));
+      expect(screen.getByText('drawn')).toBeTruthy();
+    } finally {
+      quiet.mockRestore();
+    }
   });
 });

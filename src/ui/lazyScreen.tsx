@@ -1,9 +1,19 @@
 /**
  * Screens that load on first use. Each feature area's screens are one module loaded with `import()`, so the
  * web build puts them in a chunk of their own; the first screen of an area shows the loading view while the
- * chunk arrives and, when it fails to arrive, a message with a retry.
+ * chunk arrives and, when it fails to arrive, a message with a retry. A screen that fails while drawing (an
+ * answer of a shape nobody expected) shows a message with a retry in its place instead of taking the app down.
  */
-import { createElement, useCallback, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import {
+  Component,
+  createElement,
+  useCallback,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { log } from '@/core/log';
@@ -16,6 +26,7 @@ import { COLOR_MAIN_THEME, config } from './theme';
 
 export const LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试';
 export const RETRY_TEXT = '重试';
+export const DRAW_FAILED_TEXT = '页面显示出错，请重试';
 
 type AreaState<M> = { status: 'idle' | 'loading' | 'failed' } | { status: 'ready'; module: M };
 
@@ -57,7 +68,9 @@ export function lazyArea<M>(load: () => Promise<M>): LazyArea<M> {
         if (state.get().status === 'idle') void start();
       }, []);
       // `pick` returns a component of the loaded module: the same one on every render.
-      if (now.status === 'ready') return createElement(pick(now.module), props);
+      if (now.status === 'ready') {
+        return <ScreenBoundary navigation={navigationOf(props)}>{createElement(pick(now.module), props)}</ScreenBoundary>;
+      }
       if (now.status === 'failed') return <LoadFailed navigation={navigationOf(props)} onRetry={start} />;
       return <LoadingView />;
     }
@@ -76,17 +89,56 @@ function navigationOf(props: object): BackNavigation | undefined {
   return nav && typeof (nav as BackNavigation).goBack === 'function' ? (nav as BackNavigation) : undefined;
 }
 
+/** Catches what a loaded screen throws while drawing; "重试" draws it afresh. */
+class ScreenBoundary extends Component<{ navigation?: BackNavigation; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    log.error('screen failed to draw', error);
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <Failed
+        navigation={this.props.navigation}
+        text={DRAW_FAILED_TEXT}
+        testID="screen-draw-failed"
+        onRetry={async () => this.setState({ failed: false })}
+      />
+    );
+  }
+}
+
 function LoadFailed({ navigation, onRetry }: { navigation?: BackNavigation; onRetry: () => Promise<void> }) {
+  return <Failed navigation={navigation} text={LOAD_FAILED_TEXT} testID="lazy-load-failed" onRetry={onRetry} />;
+}
+
+function Failed({
+  navigation,
+  text,
+  testID,
+  onRetry,
+}: {
+  navigation?: BackNavigation;
+  text: string;
+  testID: string;
+  onRetry: () => Promise<void>;
+}) {
   const [busy, setBusy] = useState(false);
   const retry = useCallback(() => {
     setBusy(true);
     void onRetry().finally(() => setBusy(false));
   }, [onRetry]);
   return (
-    <View style={styles.page} testID="lazy-load-failed">
+    <View style={styles.page} testID={testID}>
       {navigation ? <BackTitleBar navigation={navigation} title="" /> : null}
       <View style={styles.body}>
-        <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
+        <Text style={styles.text}>{text}</Text>
         <TouchableOpacity style={styles.button} onPress={retry} disabled={busy} accessibilityRole="button">
           <Text style={styles.buttonText}>{RETRY_TEXT}</Text>
         </TouchableOpacity>

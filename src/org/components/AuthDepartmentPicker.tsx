@@ -42,7 +42,7 @@ import {
 } from './authPickerModel';
 import { OrgImage } from './OrgImage';
 import { CHECK_SIZE, organzationStyles as styles } from './organzationStyles';
-import { messageOf } from '@/core/net/answers';
+import { messageOf, toText } from '@/core/net/answers';
 
 export interface AuthDepartmentPickerProps {
   type: PickerType;
@@ -283,7 +283,7 @@ function OrgRowView({
 }) {
   const name = (
     <Text style={[styles.nameText, chosen && styles.nameTextSel]} numberOfLines={2}>
-      {row.name}
+      {toText(row.name)}
     </Text>
   );
   return (

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import type { ScreenProps } from '@/core/nav';
 import { showToast } from '@/core/common';
+import { toText } from '@/core/net/answers';
 import { useUser } from '@/core/session';
 import { useAttachmentUrl } from '@/ui/Avatar';
 import { BackTitleBar } from '@/ui/Header';
@@ -70,7 +71,7 @@ export function MyInfo({ navigation, route }: ScreenProps<'MyInfo'>) {
           <View style={styles.who}>
             <View style={styles.nameLine}>
               <Text style={styles.name} numberOfLines={1}>
-                {info.name ?? ''}
+                {toText(info.name)}
               </Text>
               <TouchableOpacity
                 accessibilityRole="button"

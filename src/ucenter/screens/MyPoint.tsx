@@ -6,6 +6,7 @@ import type { ScreenProps } from '@/core/nav';
 import { images } from '@/assets/img';
 import { showToast } from '@/core/common';
 import { log } from '@/core/log';
+import { toText } from '@/core/net/answers';
 import { ServiceRegistry } from '@/core/registry';
 import { useUser } from '@/core/session';
 import { useAttachmentUrl } from '@/ui/Avatar';
@@ -67,7 +68,7 @@ export function MyPoint({ navigation }: ScreenProps<'MyPoint'>) {
             style={styles.avatar}
           />
           <Text style={styles.name} numberOfLines={1}>
-            {user.userInfo?.name ?? ''}
+            {toText(user.userInfo?.name)}
           </Text>
           <View style={styles.pills}>
             <TouchableOpacity
