@@ -2,6 +2,7 @@
  * Pictures stored as attachments: the lookup of an attachment id's image address (avatars, a row's first
  * picture) and the round avatar drawn from it, with the person-shaped default when there is none.
  */
+import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
 import { isBlank, listOf, toText } from '@/core/net/answers';
@@ -31,13 +32,30 @@ export function firstAttachmentId(value: unknown): Id | undefined {
 }
 
 /**
- * The image address of an attachment id, looked up again whenever the id changes. A failed lookup shows
- * no picture and is handed to `onError` with its message.
+ * The image address of an attachment id, looked up again whenever the id changes. A failed lookup is handed
+ * to `onError` with its message and shows no picture; with `keepLast` (one person's own avatar) a failed
+ * lookup, or one that finds no entry, leaves the last picture shown.
  */
-export function useAttachmentUrl(id: Id | null | undefined | unknown, onError?: (message: string) => void): string | undefined {
+export function useAttachmentUrl(
+  id: Id | null | undefined | unknown,
+  onError?: (message: string) => void,
+  { keepLast = false }: { keepLast?: boolean } = {},
+): string | undefined {
   const usable = (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && Number.isFinite(id));
   const key = usable ? `${typeof id}:${String(id)}` : '';
-  const { data } = useLoad(() => (usable ? attachmentUrl(id) : Promise.resolve(undefined)), [key], { onError });
+  const last = useRef<string | undefined>(undefined);
+  const { data } = useLoad(
+    async () => {
+      if (!usable) return undefined;
+      const found = await attachmentUrl(id);
+      return found ?? (keepLast ? last.current : undefined);
+    },
+    [key],
+    { onError, keepOnError: keepLast },
+  );
+  useEffect(() => {
+    if (data !== undefined) last.current = data;
+  }, [data]);
   return usable ? data : undefined;
 }
 

@@ -29,7 +29,7 @@ export function MyInfo({ navigation, route }: ScreenProps<'MyInfo'>) {
   // The shown avatar follows the user record: a changed avatar is stored there and looked up anew.
   const user = useUser();
   const info = user.userInfo ?? {};
-  const imageUrl = useAttachmentUrl(info.tx, showToast);
+  const imageUrl = useAttachmentUrl(info.tx, showToast, { keepLast: true });
   const evaluations = useLoad(ownEvaluations, [], { onError: showToast });
   const results: OwnEvaluationResult[] = evaluations.data ?? [];
 

@@ -138,3 +138,19 @@ it('the avatar callback handed to the profile loads the new avatar', async () =>
   expect(atta).toHaveBeenLastCalledWith([9]);
   expect(screen.getByTestId('ucenter-avatar').props.source).toEqual({ uri: expect.stringMatching(/\/a\/9\.png$/) });
 });
+
+it.each([
+  ['a failed lookup, with its message', () => atta.mockRejectedValue(new Error('网络错误')), ['网络错误']],
+  ['an answer without entries', () => atta.mockResolvedValue({ code: 0, data: [] }), []],
+])('keeps the shown avatar after %s', async (_case, answer, messages) => {
+  const toast = common.showToast as jest.Mock;
+  const navigation = renderHub();
+  await flush();
+  fireEvent.press(screen.getByText('个人信息'));
+  answer();
+  act(() => navigation.navigate.mock.calls[0][1].cb(9));
+  await flush();
+  expect(atta).toHaveBeenLastCalledWith([9]);
+  expect(screen.getByTestId('ucenter-avatar').props.source).toEqual({ uri: expect.stringMatching(/\/a\/7\.png$/) });
+  expect(toast.mock.calls.map((c) => c[0])).toEqual(messages);
+});

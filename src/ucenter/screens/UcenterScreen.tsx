@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import type { MainRouteName, NavigationTabProps } from '@/core/nav';
+import { showToast } from '@/core/common';
 import { on } from '@/core/events';
 import type { Id } from '@/core/net/types';
 import { useUser } from '@/core/session';
@@ -43,7 +44,7 @@ export function UcenterScreen({ navigation }: UcenterScreenProps) {
   const user = useUser();
   // The avatar the profile screen reports back; until then the stored user's.
   const [pickedAvatar, setPickedAvatar] = useState<Id | undefined>(undefined);
-  const avatarUrl = useAttachmentUrl(pickedAvatar ?? user.userInfo?.tx);
+  const avatarUrl = useAttachmentUrl(pickedAvatar ?? user.userInfo?.tx, showToast, { keepLast: true });
   const [counts, setCounts] = useState<UnreadState>({ unreadCount: 0, haveTodo: false });
   const live = useRef<UnreadState>({ unreadCount: 0, haveTodo: false });
   const isAlive = useAlive();
