@@ -12,11 +12,12 @@ import { useNavigateOnce } from '@/ui/useNavigateOnce';
 import { version } from '../profile';
 import { profileStyles as ps } from './profileStyles';
 
-function SettingRow({ title, onPress }: { title: string; onPress(): void }) {
+/** A row that opens a screen carries the arrow; one that acts in place (logout) does not. */
+function SettingRow({ title, onPress, opensScreen = true }: { title: string; onPress(): void; opensScreen?: boolean }) {
   return (
     <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={onPress}>
       <Text style={styles.title}>{title}</Text>
-      <Icon name="ios-arrow-forward" size={16} color={colors.textMuted} />
+      {opensScreen ? <Icon name="ios-arrow-forward" size={16} color={colors.textMuted} /> : null}
     </TouchableOpacity>
   );
 }
@@ -49,7 +50,7 @@ export function MySetting({ navigation, route }: ScreenProps<'MySetting'>) {
         </View>
         <SettingRow title="问题反馈" onPress={() => openOnce(() => navigation.navigate('SendQuestionScreen', { props }))} />
         <SettingRow title="用户协议及隐私" onPress={() => openOnce(() => navigation.navigate('PrivatePolicy', { props }))} />
-        <SettingRow title="退出登录" onPress={userDatalogout} />
+        <SettingRow title="退出登录" onPress={userDatalogout} opensScreen={false} />
         <Text style={styles.version}>App版本：{version}</Text>
       </ScrollView>
     </View>
