@@ -27,6 +27,8 @@ export interface MeetingKindEntry {
   tabTitle: string;
   /** The filter row of types. */
   filterTypeLabel: string;
+  /** Whether the filter's type row carries the add icon. */
+  filterTypeAddIcon: boolean;
   detailRoute: Extract<RouteName, 'MeetingDetail' | 'CentralGroupLearnDetail'>;
   detailTitle: string;
   /** The server web page of the detail. */
@@ -58,6 +60,7 @@ export const MeetingKind: { SHYK: MeetingKindEntry; ZXZXX: MeetingKindEntry } = 
     listRight: 'admin:zzsh:list',
     tabTitle: '三会一课',
     filterTypeLabel: '会议标签',
+    filterTypeAddIcon: false,
     detailRoute: 'MeetingDetail',
     detailTitle: '会议详情',
     page: 'organLifeDetail',
@@ -83,6 +86,7 @@ export const MeetingKind: { SHYK: MeetingKindEntry; ZXZXX: MeetingKindEntry } = 
     listRight: 'admin:zxzxx:list',
     tabTitle: '中心组学习',
     filterTypeLabel: '学习标签',
+    filterTypeAddIcon: true,
     detailRoute: 'CentralGroupLearnDetail',
     detailTitle: '学习详情',
     page: 'centralGroupLearnDetail',

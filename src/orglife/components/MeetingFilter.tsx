@@ -63,6 +63,7 @@ export function queryOf({ types, orgs, startTime, endTime }: MeetingFilterData):
 export function MeetingFilter({
   visible,
   typeLabel,
+  typeAddIcon,
   form,
   onChange,
   onPickTypes,
@@ -73,6 +74,7 @@ export function MeetingFilter({
 }: {
   visible: boolean;
   typeLabel: string;
+  typeAddIcon: boolean;
   form: MeetingFilterForm;
   onChange(form: MeetingFilterForm): void;
   onPickTypes(): void;
@@ -91,7 +93,7 @@ export function MeetingFilter({
           <Text style={filterStyle.rowValueText} numberOfLines={1}>
             {form.typeStr}
           </Text>
-          <Icon name="ios-add" size={filterStyle.rowIconAdd.fontSize} color={COLOR_MAIN_THEME} />
+          {typeAddIcon ? <Icon name="ios-add" size={filterStyle.rowIconAdd.fontSize} color={COLOR_MAIN_THEME} /> : null}
         </TouchableOpacity>
         <TouchableOpacity testID="meeting-filter-orgs" style={filterStyle.rowContainer} onPress={onPickOrgs}>
           <Text style={filterStyle.rowTitleText}>发起组织</Text>

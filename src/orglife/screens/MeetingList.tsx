@@ -246,6 +246,7 @@ export function MeetingList({ kind, navigation }: OrgLifePageProps & { kind: Mee
       <MeetingFilter
         visible={showFilter}
         typeLabel={kind.filterTypeLabel}
+        typeAddIcon={kind.filterTypeAddIcon}
         form={form}
         onChange={setForm}
         onPickTypes={pickTypes}
