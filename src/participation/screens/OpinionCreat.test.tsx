@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { setDefaultUserData } from '@/core/session';
 import { toastStore } from '@/core/toast';
@@ -85,11 +85,15 @@ it('lets the party list choose the kind, keeps both lists across the type switch
   open({ api, chooseType: true });
   expect(screen.getByText('日常意见征集')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('opinion-tag'));
-  expect(alerts.shown()[0].buttons.map((b) => b.text)).toEqual(['日常意见征集', '专题组织生活', '取消']);
-  alerts.press('专题组织生活');
+  const sheet = () => within(screen.getByTestId('opinion-kind-sheet'));
+  expect(alerts.shown()).toEqual([]);
+  expect(sheet().getAllByRole('button').map((b) => within(b).getByText(/.+/).props.children)).toEqual(['日常意见征集', '专题组织生活', '取消']);
+  fireEvent.press(sheet().getByText('专题组织生活'));
+  expect(screen.queryByTestId('opinion-kind-sheet')).toBeNull();
   expect(screen.getByText('专题组织生活')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('opinion-tag'));
-  alerts.press('取消');
+  fireEvent.press(sheet().getByText('取消'));
+  expect(screen.queryByTestId('opinion-kind-sheet')).toBeNull();
   expect(screen.getByText('专题组织生活')).toBeOnTheScreen();
 
   fireEvent.changeText(screen.getByTestId('opinion-title'), '会前征求意见');

@@ -5,12 +5,12 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { showAlert } from '@/core/alert';
 import { showToast } from '@/core/common';
 import { isSuccess, messageOf, toText } from '@/core/net/answers';
 import type { ScreenProps } from '@/core/nav';
 import type { SelectedOrg, SelectionMap } from '@/core/selection';
 import { useUser } from '@/core/session';
+import { ActionSheet } from '@/ui/ActionSheet';
 import { ArticleFooter } from '@/ui/ArticleFooter';
 import { DateField } from '@/ui/DateField';
 import { BackTitleBar } from '@/ui/Header';
@@ -87,12 +87,12 @@ export function OpinionCreat({ navigation, route }: ScreenProps<'OpinionCreat'>)
 
   const change = (patch: Partial<OpinionForm>) => setForm((f) => ({ ...f, ...patch }));
 
-  const gotoNOE = () =>
-    showAlert('类型', '', [
-      { text: TAG_NAME_NORMAL, onPress: () => change({ tag: TAG_NORMAL }) },
-      { text: TAG_NAME_SUBJECT, onPress: () => change({ tag: TAG_SUBJECT }) },
-      { text: '取消', style: 'cancel' },
-    ]);
+  const [kindSheet, setKindSheet] = useState(false);
+  const gotoNOE = () => setKindSheet(true);
+  const chooseKind = (tag: OpinionForm['tag']) => {
+    setKindSheet(false);
+    change({ tag });
+  };
 
   const skipSelect = () =>
     openOnce(() => {
@@ -248,6 +248,15 @@ export function OpinionCreat({ navigation, route }: ScreenProps<'OpinionCreat'>)
           <Text style={commonStyles.commonFooterButtonText}>提交</Text>
         </TouchableOpacity>
       </ArticleFooter>
+      <ActionSheet
+        visible={kindSheet}
+        testID="opinion-kind-sheet"
+        onClose={() => setKindSheet(false)}
+        choices={[
+          { text: TAG_NAME_NORMAL, onPress: () => chooseKind(TAG_NORMAL) },
+          { text: TAG_NAME_SUBJECT, onPress: () => chooseKind(TAG_SUBJECT) },
+        ]}
+      />
     </View>
   );
 }
