@@ -130,7 +130,7 @@ describe('online exams', () => {
     await row(page, '第一季度理论学习考试').click();
     const depts = page.getByTestId('dept-row');
     await depts.first().waitFor();
-    const names = (await depts.allInnerTexts()).map((t) => t.split('\n')[1].trim());
+    const names = (await depts.getByTestId('dept-name').allInnerTexts()).map((t) => t.trim());
     assert.deepEqual([...names].sort(), ['机关党委', '第一党总支'].sort());
     assert.match(squeeze(await depts.first().innerText()), /参考率:[\d.]+%平均分:[\d.]+缺考人:\d+/);
     assert.ok((await page.getByTestId('rank-row').count()) > 0);

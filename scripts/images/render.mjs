@@ -1,4 +1,4 @@
-// Renders the SVG sources beside this script to the PNGs in src/assets/img/.
+// Renders the SVG sources beside this script to the PNGs (and JPEGs) in src/assets/img/.
 import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -25,6 +25,15 @@ jobs.push(
   { src: 'login_logo', out: 'login_logo', w: 360, h: 120 },
   // The default picture of a person without an avatar.
   { src: 'login_bg', out: 'login_bg', w: 120, h: 120, opaque: true, jpeg: true },
+  // Exams: the start page's picture (shown full width, cropped to fill) and the answering screen's header.
+  { src: 'beginExam', out: 'beginExam', w: 600, h: 880, opaque: true },
+  { src: 'exam_background', out: 'exam_background', w: 750, h: 240, opaque: true, jpeg: true },
+  // Place badges of the exam statistics: three medals and the plain badge a place number is written on.
+  { src: 'exam_frist', out: 'exam_frist', w: 96, h: 96 },
+  { src: 'exam_second', out: 'exam_second', w: 96, h: 96 },
+  { src: 'exam_thrid', out: 'exam_thrid', w: 96, h: 96 },
+  { src: 'exam_others', out: 'exam_others', w: 96, h: 96 },
+  { src: 'arrow_right', out: 'arrow_right', w: 48, h: 48 },
 );
 // The background drawing is cropped (slice) to fill each screen shape without stretching.
 for (const [out, w, h] of [

@@ -70,11 +70,8 @@ export const colors = {
   paperNotStarted: '#7f7f7f',
   paperRunning: '#00ff00',
   paperEnded: '#ff0000',
-  /** Place badges of the exam statistics: first, second, third, any other place. */
-  medalGold: '#F2B705',
-  medalSilver: '#B8BCC2',
-  medalBronze: '#C77B30',
-  medalOther: '#E6E6E6',
+  /** The soft shadow under a white place number on the exam statistics' plain badge. */
+  badgeNumberShadow: 'rgba(0,0,0,0.45)',
 } as const;
 
 /** Warm colours from yellow through orange and red to magenta and violet, in the order of the gradient. */

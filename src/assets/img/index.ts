@@ -32,6 +32,17 @@ export const images = {
   shouye_header_bg: require('./shouye_header_bg.png') as Img,
   /** The default picture where a person has no avatar. */
   login_bg: require('./login_bg.jpg') as Img,
+  /** The start page of a practice test or an exam. */
+  beginExam: require('./beginExam.png') as Img,
+  /** The header of the exam answering screens. */
+  exam_background: require('./exam_background.jpg') as Img,
+  /** The exam statistics' place badges: medals for the first three places, a plain badge for the rest. */
+  exam_frist: require('./exam_frist.png') as Img,
+  exam_second: require('./exam_second.png') as Img,
+  exam_thrid: require('./exam_thrid.png') as Img,
+  exam_others: require('./exam_others.png') as Img,
+  /** The grey chevron at the end of a row that opens more. */
+  arrow_right: require('./arrow_right.png') as Img,
 } as const;
 
 export type ImageName = keyof typeof images;

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { images } from '@/assets/img';
 
 import { OnlineExamBeginOrHistory, OnlineTextBeginOrHistory } from './BeginPages';
 import { OnlineExamTopic } from './QuestionTopic';
@@ -17,6 +19,17 @@ function renderExamBegin(myScore?: unknown) {
   );
   return { navigation, cb };
 }
+
+it.each([
+  ['practice', OnlineTextBeginOrHistory],
+  ['exam', OnlineExamBeginOrHistory],
+])('the %s start page shows the start picture, full width and the window height less 120', (_kind, Page) => {
+  render(<Page navigation={nav() as never} route={{ key: 'k', name: 'x', params: { id: 3, name: '党章测试' } } as never} />);
+  const picture = screen.getByTestId('begin-picture');
+  expect(picture.props.source).toBe(images.beginExam);
+  expect(picture.props.resizeMode).toBe('cover');
+  expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: '100%', height: Dimensions.get('window').height - 120 });
+});
 
 it('the practice start page opens the practice test', () => {
   const navigation = nav();

@@ -3,20 +3,26 @@
  * An exam taken before asks first, since the new score replaces the last one.
  */
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
+import { images } from '@/assets/img';
 import { toText } from '@/core/net/answers';
 import type { ScreenProps } from '@/core/nav';
 import { ArticleFooter } from '@/ui/ArticleFooter';
 import { BackTitleBar } from '@/ui/Header';
-import { colors, config, examStyles } from '@/ui/theme';
+import { colors, examStyles } from '@/ui/theme';
 import { useNavigateOnce } from '@/ui/useNavigateOnce';
 
-function StartPicture({ caption }: { caption: string }) {
+/** Full width, the window's height less 120; it gives way where the title bar and the footer need more. */
+function StartPicture() {
+  const { height } = useWindowDimensions();
   return (
-    <View style={styles.picture} testID="begin-picture">
-      <Text style={styles.pictureText}>{caption}</Text>
-    </View>
+    <Image
+      source={images.beginExam}
+      style={[styles.picture, { height: Math.max(0, height - 120) }]}
+      resizeMode="cover"
+      testID="begin-picture"
+    />
   );
 }
 
@@ -36,7 +42,7 @@ export function OnlineTextBeginOrHistory({ navigation, route }: ScreenProps<'Onl
   return (
     <View style={styles.page}>
       <BackTitleBar navigation={navigation} title={toText(name)} />
-      <StartPicture caption="在线练习" />
+      <StartPicture />
       <StartButton label="开始测试" onPress={() => openOnce(() => navigation.navigate('OnlineTestDetail', { id, name }))} />
     </View>
   );
@@ -58,7 +64,7 @@ export function OnlineExamBeginOrHistory({ navigation, route }: ScreenProps<'Onl
   return (
     <View style={styles.page}>
       <BackTitleBar navigation={navigation} title={toText(name)} />
-      <StartPicture caption="在线考试" />
+      <StartPicture />
       <StartButton label="开始考试" onPress={() => (hasAttempt(myScore) ? setAsking(true) : begin())} />
       <Modal transparent visible={asking} animationType="fade" onRequestClose={() => setAsking(false)}>
         <Pressable style={styles.mask} onPress={() => setAsking(false)}>
@@ -91,13 +97,7 @@ export function OnlineExamBeginOrHistory({ navigation, route }: ScreenProps<'Onl
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  picture: {
-    height: Math.max(200, config.height - 120 - 64 - 64),
-    backgroundColor: colors.theme,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pictureText: { color: colors.white, fontSize: 34, fontWeight: 'bold', letterSpacing: 6 },
+  picture: { width: '100%', flexShrink: 1 },
   mask: { flex: 1, backgroundColor: colors.veil, alignItems: 'center', justifyContent: 'center' },
   dialog: { width: '80%', backgroundColor: colors.white, borderRadius: 8, paddingTop: 20 },
   dialogText: { fontSize: 16, color: colors.text, lineHeight: 24, paddingHorizontal: 20, paddingBottom: 20 },

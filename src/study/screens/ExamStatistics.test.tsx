@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import '@/study/services';
+import { images } from '@/assets/img';
 import { setDefaultUserData } from '@/core/session';
 import { toastStore } from '@/core/toast';
 
@@ -66,6 +67,27 @@ it('shows the first level with its figures and the ranking, without "返回上�
   expect(screen.getAllByTestId('rank-row')).toHaveLength(2);
   expect(screen.getByTestId('rank-avatar')).toBeOnTheScreen();
   expect(screen.getByTestId('rank-avatar-default')).toBeOnTheScreen();
+});
+
+it('gives the first three places their medals and writes any other place on the plain badge', async () => {
+  const depts = [1, 2, 3, 12].map((rank) => ({ id: 20 + rank, name: `党支部${rank}`, parentDeptId: 1, rank }));
+  count.mockResolvedValue(answer({ deptCount: depts, usereCount: [{ user_name: '李明', paper_score: 50, rank: 5 }] }));
+  renderStats();
+  await flush();
+  const rows = screen.getAllByTestId('dept-row');
+  expect(rows.slice(0, 3).map((r) => within(r).getByTestId('place-medal').props.source)).toEqual([
+    images.exam_frist,
+    images.exam_second,
+    images.exam_thrid,
+  ]);
+  expect(within(rows[3]).queryByTestId('place-medal')).toBeNull();
+  expect(within(rows[3]).getByTestId('place-badge').props.source).toBe(images.exam_others);
+  expect(rows.every((r) => within(r).getByTestId('dept-arrow').props.source === images.arrow_right)).toBe(true);
+  // The place number: black on an organisation's row, white on a user's.
+  const numberColour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+  expect(numberColour('12')).toBe('#000000');
+  expect(numberColour('5')).toBe('#FFFFFF');
+  expect(within(screen.getByTestId('rank-row')).getByTestId('place-badge').props.source).toBe(images.exam_others);
 });
 
 it('shows the loading mark of an avatar until its own image has loaded, on every level', async () => {

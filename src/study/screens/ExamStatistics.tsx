@@ -5,7 +5,17 @@
  * forms are worked out here.
  */
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  type ImageSourcePropType,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { images } from '@/assets/img';
 import { showToast } from '@/core/common';
@@ -24,15 +34,19 @@ import type { PaperCountData, PaperDeptCount, PaperUserRank } from '../services/
 
 export const MSG_NO_CHILDREN = '无下级部门';
 
-const MEDALS: Record<number, string> = { 1: colors.medalGold, 2: colors.medalSilver, 3: colors.medalBronze };
+const MEDALS: Record<number, ImageSourcePropType> = { 1: images.exam_frist, 2: images.exam_second, 3: images.exam_thrid };
 
+/**
+ * A medal for the first three places; any other place is written on the plain badge, in black on a
+ * department row and in white on a ranking row.
+ */
 function PlaceBadge({ rank, light }: { rank: unknown; light?: boolean }) {
-  const place = Number(rank);
-  const medal = MEDALS[place];
+  const medal = MEDALS[Number(rank)];
+  if (medal) return <Image source={medal} style={styles.badge} testID="place-medal" />;
   return (
-    <View style={[styles.badge, { backgroundColor: medal ?? (light ? colors.textMuted : colors.medalOther) }]} testID="place-badge">
-      <Text style={[styles.badgeText, { color: medal || light ? colors.white : colors.black }]}>{toText(rank)}</Text>
-    </View>
+    <ImageBackground source={images.exam_others} style={styles.badge} testID="place-badge">
+      <Text style={[styles.badgeText, light ? styles.badgeTextLight : null]}>{toText(rank)}</Text>
+    </ImageBackground>
   );
 }
 
@@ -126,12 +140,14 @@ export function ExamStatistics({ navigation, route }: ScreenProps<'ExamStatistic
             <TouchableOpacity key={`${toText(d.id)}-${i}`} testID="dept-row" style={styles.row} onPress={() => void goDown(d)}>
               <PlaceBadge rank={d.rank} />
               <View style={styles.texts}>
-                <Text style={styles.deptName}>{toText(d.name)}</Text>
+                <Text style={styles.deptName} testID="dept-name">
+                  {toText(d.name)}
+                </Text>
                 <Text style={styles.figures}>
                   {`参考率:${participationRate(d.exameduser, d.totaluser)}%  平均分:${averageText(d.avgScore)}  缺考人:${absentees(d.exameduser, d.totaluser)}`}
                 </Text>
               </View>
-              <Text style={styles.arrow}>›</Text>
+              <Image source={images.arrow_right} style={styles.arrow} testID="dept-arrow" />
             </TouchableOpacity>
           ))}
         </View>
@@ -177,12 +193,19 @@ const styles = StyleSheet.create({
   upButton: { backgroundColor: colors.theme, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 4 },
   upText: { color: colors.white, fontSize: 13 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
-  badge: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
-  badgeText: { fontSize: 13, fontWeight: 'bold' },
+  badge: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  badgeText: { fontSize: 13, fontWeight: 'bold', color: colors.black },
+  // A faint shadow keeps the white number readable on the light badge.
+  badgeTextLight: {
+    color: colors.white,
+    textShadowColor: colors.badgeNumberShadow,
+    textShadowOffset: { width: 0, height: 0.5 },
+    textShadowRadius: 2,
+  },
   texts: { flex: 1, marginLeft: 4 },
   deptName: { fontSize: 15, color: colors.theme, marginBottom: 4 },
   figures: { fontSize: 12, color: colors.textMuted },
-  arrow: { fontSize: 22, color: colors.textMuted, marginLeft: 6 },
+  arrow: { width: 16, height: 16, marginLeft: 6 },
   avatar: { ...txImage.smallImage, borderRadius: 20, marginRight: 8, overflow: 'hidden' },
   userName: { fontSize: 15, color: colors.black },
   branch: { fontSize: 12, color: colors.textMuted, marginTop: 2 },

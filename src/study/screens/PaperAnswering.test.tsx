@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import '@/study/services';
+import { images } from '@/assets/img';
 import { toastStore } from '@/core/toast';
 
 import { paper } from '../services/paper';
@@ -190,11 +191,12 @@ describe('exam', () => {
     expect(screen.getByTestId('sheet-下一题')).toBeDisabled();
   });
 
-  it('shows a failed history with the score 0 and no question', async () => {
+  it('shows a failed history with the header picture, the score 0 and no question', async () => {
     jest.spyOn(paper, 'getPaperAnswer').mockRejectedValue(new Error('暂无考试记录'));
     renderExam({ type: 'result' });
     await flush();
     expect(toasts()).toEqual(['暂无考试记录']);
+    expect(screen.getByTestId('paper-header').props.source).toBe(images.exam_background);
     expect(screen.getByText('考试得分：0分')).toBeOnTheScreen();
     expect(screen.queryByTestId('question-header')).toBeNull();
   });

@@ -7,9 +7,10 @@
  * exam screen in its read-only mode.
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppState, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppState, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CommonActions, type NavigationState } from '@react-navigation/native';
 
+import { images } from '@/assets/img';
 import { showToast } from '@/core/common';
 import { toEpochMs } from '@/core/dates';
 import { messageOf, toNumber, toText } from '@/core/net/answers';
@@ -198,7 +199,7 @@ export function PaperAnswering({ kind, navigation, id, name, initialType, routeK
     <View style={styles.page} testID="paper-answering">
       <BackTitleBar navigation={navigation} title={type === 'result' ? '考试结果' : toText(name)} />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        <View style={styles.picture} />
+        <Image source={images.exam_background} style={styles.picture} resizeMode="cover" testID="paper-header" />
         <View style={styles.card}>
           {type === 'doTest' ? (
             <View style={styles.timeLine} testID="time-line">
@@ -245,7 +246,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.listBackground },
   body: { flex: 1 },
   content: { paddingBottom: 20 },
-  picture: { height: 120, backgroundColor: colors.theme },
+  picture: { width: '100%', height: 120 },
   card: { marginTop: -80, marginHorizontal: 12, borderRadius: 6, backgroundColor: colors.white, overflow: 'hidden' },
   timeLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   score: { fontSize: 13, color: colors.theme, textAlign: 'center', paddingVertical: 8 },
