@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { images } from '@/assets/img';
 
 import { Carousel, CAROUSEL_INTERVAL_MS } from './Carousel';
 
@@ -30,4 +33,16 @@ it('stands still with one slide', () => {
   render(<Carousel slides={slides.slice(0, 1)} onPress={jest.fn()} />);
   act(() => jest.advanceTimersByTime(3 * CAROUSEL_INTERVAL_MS));
   expect(title()).toBe('第一篇');
+});
+
+it.each([
+  ['an address', 'https://example.test/a.png', { uri: 'https://example.test/a.png' }],
+  ['an empty address', '', 'default'],
+  ['a number', 12, 'default'],
+  ['an object', { url: 'x' }, 'default'],
+])('draws a slide with %s as its cover', (_case, coverUrl, expected) => {
+  render(<Carousel slides={[{ type: 'sjjs', coverUrl, wz: { id: 1, title: 'x' } } as never]} onPress={jest.fn()} />);
+  const source = screen.UNSAFE_getByType(Image).props.source;
+  if (expected === 'default') expect(source).toBe(images.partyEmpty);
+  else expect(source).toEqual(expected);
 });

@@ -79,7 +79,7 @@ export function Carousel({ slides, onPress }: { slides: CarouselSlide[]; onPress
               onPress={() => onPress(slide)}
             >
               <Image
-                source={slide.coverUrl ? { uri: slide.coverUrl } : images.partyEmpty}
+                source={typeof slide.coverUrl === 'string' && slide.coverUrl ? { uri: slide.coverUrl } : images.partyEmpty}
                 style={{ width, height: CAROUSEL_HEIGHT }}
                 resizeMode="cover"
               />

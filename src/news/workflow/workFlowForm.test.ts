@@ -105,6 +105,7 @@ describe('the form', () => {
       content: '内容',
     });
     expect(editForm('junk', OPENED).title).toBe('');
+    expect(editForm({ id: 5, startTime: '' }, OPENED).startTime).toBe('2026-12-30 09:15:42');
   });
 
   it('round-trips participants through the picker keyed by user id', () => {

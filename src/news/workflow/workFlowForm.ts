@@ -92,8 +92,8 @@ export function newForm(now: Date): WorkFlowForm {
 
 /** The form of an arrangement being edited. */
 export function editForm(record: unknown, now: Date): WorkFlowForm {
+  // What the record leaves empty keeps the new arrangement's value (the start: the moment the form opened).
   const form = newForm(now);
-  form.startTime = '';
   if (!isRecord(record)) return form;
   const r = record as WorkFlowRecord;
   const tags = Array.isArray(r.tags) ? r.tags.filter((t) => typeof t === 'string' || typeof t === 'number') : [];
@@ -103,7 +103,7 @@ export function editForm(record: unknown, now: Date): WorkFlowForm {
     title: filled(r.title) ? toText(r.title) : '',
     label,
     showLabelStr: label.map((t) => t.name).join(' '),
-    startTime: filled(r.startTime) ? timeText(r.startTime) : '',
+    startTime: filled(r.startTime) ? timeText(r.startTime) : form.startTime,
     endTime: filled(r.endTime) ? timeText(r.endTime) : '',
     organ: { id: r.departmentId, name: r.departmentName },
     userList: toList<{ userId?: Id; userName?: unknown }>(r.gzapUserList)
