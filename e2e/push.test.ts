@@ -36,6 +36,11 @@ describe('push routing', () => {
   it('jumps to "党员教育" for a type 26 push that was pending at login', async () => {
     const { page, context, pageErrors } = await openPhone(suite.browser, suite.server);
     await page.getByPlaceholder('用户名').waitFor();
+    // The area chunks that load from here on arrive late, as over a slow network.
+    await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await route.continue();
+    });
     await emitNative(page, 'receiveRemoteNotification', payload({ type: 26, modelId: 3 }));
     await page.getByPlaceholder('用户名').fill(DEMO.official);
     await page.getByPlaceholder('密码').fill(DEMO.password);
@@ -46,6 +51,10 @@ describe('push routing', () => {
     assert.equal(await page.getByTestId('main-tab-edu').getAttribute('aria-selected'), 'true');
     assert.equal(await page.getByTestId('main-tab-home').getAttribute('aria-selected'), 'false');
     assert.equal(await page.getByTestId('main-page-home').isVisible(), false);
+    // The jump inside the tab reaches its page once the page has loaded: "专题教育" shows.
+    const second = edu.getByTestId('tab-1').first();
+    await edu.locator('[data-testid="tab-1"][aria-selected="true"]').first().waitFor();
+    assert.equal((await second.innerText()).replace(/\s+/g, ''), '专题教育');
     assert.equal(await page.getByTestId('placeholder-route').count(), 0);
     assert.deepEqual(pageErrors, []);
     await context.close();

@@ -10,7 +10,7 @@ import { mockFetch, type FetchMock } from '@/test/fetchMock';
 
 import { Main, TAB_JUMP_DELAY_MS } from './Main';
 import { tabPlaceholder } from '@/ui/TabPlaceholder';
-import { TAB_TITLES, tabPages, type HomeTabProps } from './tabPages';
+import { TAB_TITLES, tabAreas, tabPages, type HomeTabProps } from './tabPages';
 
 let http: FetchMock;
 const offs: (() => void)[] = [];
@@ -46,6 +46,15 @@ function selected(key: string): boolean | undefined {
   return props.accessibilityState?.selected ?? props['aria-selected'];
 }
 const page = (type: number, modelId: number | string = 7) => pushPageOf(type, modelId) as PushPage;
+/**
+ * Lets the tabs' area chunks settle: a jump waits for its tab's before its delay starts. (Jest cannot load
+ * the chunks, so here they settle as failed, and a later jump waits for the next attempt.)
+ */
+const areaArrives = () =>
+  act(async () => {
+    await Promise.all(Object.values(tabAreas).map((area) => area.preload()));
+    await Promise.resolve();
+  });
 
 // Fake timers throughout: React's scheduler keeps the timer functions it first sees.
 beforeEach(() => {
@@ -144,6 +153,10 @@ describe('tab jumps', () => {
     expect(selected(tab)).toBe(true);
     expect(selected('home')).toBe(false);
     expect(screen.getByTestId(`main-page-${tab}`)).toBeVisible();
+    // Nothing is sent while the tab's page has not loaded, however long that takes.
+    act(() => jest.advanceTimersByTime(TAB_JUMP_DELAY_MS * 5));
+    expect(seen).toEqual([]);
+    await areaArrives();
     act(() => jest.advanceTimersByTime(TAB_JUMP_DELAY_MS - 1));
     expect(seen).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
@@ -187,8 +200,10 @@ describe('tab jumps', () => {
       const seen = listen('emit_djdt');
       const { navigation } = renderMain();
       act(() => gotoTab?.(page(101, -1)));
+      await areaArrives();
       act(() => jest.advanceTimersByTime(100));
       act(() => gotoTab?.(page(3, -1)));
+      await areaArrives();
       expect(selected('dyn')).toBe(true);
       act(() => jest.advanceTimersByTime(TAB_JUMP_DELAY_MS));
       expect(seen.map((p) => (p as PushPage).type)).toEqual([101, 3]);
@@ -205,6 +220,7 @@ describe('tab jumps', () => {
     act(() => emit(MainTabJumpKey, page(101, -1)));
     expect(navigation.navigate).toHaveBeenCalledWith('Main', undefined, { pop: true });
     expect(selected('dyn')).toBe(true);
+    await areaArrives();
     act(() => jest.advanceTimersByTime(TAB_JUMP_DELAY_MS));
     expect(seen).toEqual([expect.objectContaining({ type: 101 })]);
     await counted();

@@ -25,7 +25,9 @@ import type { TodoItem } from '@/ucenter/services/todoList';
 import { BORDER_COLOR, COLOR_BLACK, COLOR_MAIN_THEME, COLOR_TAB_BAR, colors, commonStyles } from '@/ui/theme';
 
 import { MAIN_ROUTES, type MainRouteName, type ScreenProps } from '@/core/nav';
-import { TAB_TITLES, tabPages, type TabTitle } from './tabPages';
+import { useAlive } from '@/ui/useAlive';
+
+import { TAB_TITLES, tabAreas, tabPages, type TabTitle } from './tabPages';
 
 /** The delay between selecting a bottom tab and telling its page where to go. */
 export const TAB_JUMP_DELAY_MS = 200;
@@ -102,6 +104,7 @@ export function Main(props: ScreenProps<'Main'>) {
   const [openedTabs, setOpenedTabs] = useState<ReadonlySet<TabTitle>>(() => new Set<TabTitle>(['首页']));
   const [haveBadge, setHaveBadge] = useState(false);
   const jumpTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const isAlive = useAlive();
   const { route } = props;
   const mainProps = useMemo(() => ({ navigation, route }), [navigation, route]);
 
@@ -116,13 +119,20 @@ export function Main(props: ScreenProps<'Main'>) {
     (page: PushPage) => {
       selectTab(page.routeName);
       const { needJump: _mark, ...sent } = page;
-      const timer = setTimeout(() => {
-        jumpTimers.current.delete(timer);
-        emitDynamic(page.secondEmitKey, sent);
-      }, TAB_JUMP_DELAY_MS);
-      jumpTimers.current.add(timer);
+      const send = () => {
+        if (!isAlive()) return;
+        const timer = setTimeout(() => {
+          jumpTimers.current.delete(timer);
+          emitDynamic(page.secondEmitKey, sent);
+        }, TAB_JUMP_DELAY_MS);
+        jumpTimers.current.add(timer);
+      };
+      // A tab whose page has not loaded yet listens for its jump only once it has: the delay starts then.
+      const area = isTabTitle(page.routeName) ? tabAreas[page.routeName] : undefined;
+      if (!area || area.ready()) send();
+      else void area.preload().then(send);
     },
-    [selectTab],
+    [selectTab, isAlive],
   );
 
   const gotoPushTab = useCallback(

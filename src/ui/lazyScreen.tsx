@@ -35,8 +35,10 @@ export interface LazyArea<M> {
   <K extends RouteName>(route: K, pick: (module: M) => ComponentType<ScreenProps<K>>): ComponentType<ScreenProps<K>>;
   /** Any other component of the area (a tab page), rendered once the area has loaded. */
   component<P extends object>(pick: (module: M) => ComponentType<P>, name: string): ComponentType<P>;
-  /** Starts the load (once); resolves when the area is ready. */
+  /** Starts the load (once); resolves when the area is ready (or its load has failed). */
   preload(): Promise<void>;
+  /** Whether the area has loaded. */
+  ready(): boolean;
 }
 
 export function lazyArea<M>(load: () => Promise<M>): LazyArea<M> {
@@ -81,6 +83,7 @@ export function lazyArea<M>(load: () => Promise<M>): LazyArea<M> {
     component(pick, route)) as LazyArea<M>;
   area.component = component;
   area.preload = start;
+  area.ready = () => state.get().status === 'ready';
   return area;
 }
 
