@@ -1,6 +1,7 @@
 /**
  * A sheet that slides up from the bottom over a dimmed window: an optional heading, one row per choice and
- * "取消" at the foot. A tap on the dimmed part or on "取消" closes it without a choice.
+ * "取消" at the foot. A tap on the dimmed part or on "取消" closes it without a choice; the system back button
+ * does not.
  */
 import { useEffect, useState } from 'react';
 import {
@@ -57,7 +58,8 @@ export function ActionSheet({ visible, title, choices, onClose, testID = 'action
   const top = shown.interpolate({ inputRange: [0, 1], outputRange: [height, height * 0.6 - statusBar] });
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={close}>
+    // The system back button leaves the sheet open: only "取消" or the dimmed part close it.
+    <Modal visible={visible} transparent animationType="none" onRequestClose={() => {}}>
       <View style={styles.layer}>
         <TouchableWithoutFeedback testID={`${testID}-dim`} onPress={close}>
           <Animated.View style={[styles.dim, { opacity: shown }]} />
