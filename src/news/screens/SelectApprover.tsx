@@ -10,7 +10,7 @@ import { ServiceRegistry } from '@/core/registry';
 import { ArticleFooter } from '@/ui/ArticleFooter';
 import { BackTitleBar } from '@/ui/Header';
 import { Icon } from '@/ui/Icon';
-import { colors, commonStyles } from '@/ui/theme';
+import { BORDER_COLOR, colors, commonStyles } from '@/ui/theme';
 import { useLoad } from '@/ui/useLoad';
 
 import { auditOperation, auditRight } from '../detail/audit';
@@ -81,7 +81,7 @@ export function SelectApprover({ navigation, route }: ScreenProps<'SelectApprove
               onPress={() => setChosen(item)}
             >
               <View style={[styles.mark, on && styles.markChosen]}>
-                {on ? <Icon name="ios-checkmark" size={16} color={colors.white} /> : null}
+                <Icon name="ios-checkmark" size={16} color={on ? colors.white : BORDER_COLOR} />
               </View>
               <Text style={[styles.name, on && styles.nameChosen]}>{toText(item.user_name)}</Text>
             </TouchableOpacity>
