@@ -191,8 +191,11 @@ describe('the party-services tab', () => {
     const chosen = `${year}-${pad(month)}-01 00:00:00`;
     const [query] = await waitForRequests(suite.server, '/dfsj/list');
     assert.deepEqual(query.body, { ...initial, startTime: chosen, endTime: chosen, userName: '刘' });
-    await page.getByTestId('dfcx-row').first().waitFor();
-    for (const row of await page.getByTestId('dfcx-row').all()) assert.match(await row.innerText(), /^刘/);
+    // The rows of the last query stay until the answer of this one has come.
+    await page.waitForFunction(() => {
+      const rows = [...document.querySelectorAll<HTMLElement>('[data-testid="dfcx-row"]')];
+      return rows.length > 0 && rows.every((row) => row.innerText.startsWith('刘'));
+    });
 
     await suite.server.clearRequests();
     await page.getByTestId('dfcx-open-filter').click();
