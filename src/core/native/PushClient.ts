@@ -27,13 +27,21 @@ declare module '../events' {
 
 export const STAND_IN_CLIENT_ID = 'e2e-cid';
 
+/**
+ * A browser has no push service, so the web app as users get it reports no client id (a made-up one would
+ * replace the account's phone id on the server); the end-to-end build and the unit tests make one up.
+ */
+function standInClientId(): string | undefined {
+  return process.env.EXPO_PUBLIC_E2E === '1' || process.env.NODE_ENV === 'test' ? STAND_IN_CLIENT_ID : undefined;
+}
+
 export const PushClient = {
   /**
    * The module calls back once with the device's push client id; the stand-in answers the id instead,
    * which is then handed to the callback the same way.
    */
   clientId(callback: (cid: string) => void): void {
-    callBridge<unknown>('PushClient', 'GetuiModule', 'clientId', [callback], () => STAND_IN_CLIENT_ID)
+    callBridge<unknown>('PushClient', 'GetuiModule', 'clientId', [callback], standInClientId)
       .then((cid) => {
         if (typeof cid === 'string' && cid) callback(cid);
       })
