@@ -242,6 +242,15 @@ describe('push client id', () => {
     expect(http.sent).toHaveLength(2);
   });
 
+  it.each([[''], [12], [null], [{ cid: 'x' }]])('keeps and sends nothing for the reported id %j', async (junk) => {
+    await seed({ loginData: { token: 'T', isLogin: true, time: Date.now() } });
+    await initUserData();
+    await saveCID(junk as never);
+    await flush();
+    expect(await AsyncStorage.getItem('cid')).toBeNull();
+    expect(http.sent).toHaveLength(0);
+  });
+
   it('does not report a failed updateCid', async () => {
     http.reply({ code: 0, data: USER });
     await updateLogin('u', 'TOKEN');

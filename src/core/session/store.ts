@@ -180,6 +180,8 @@ function sendCid(cid: string): void {
 }
 
 export async function saveCID(cid: string): Promise<void> {
+  // The native side may report anything: only a non-empty text is an id.
+  if (typeof cid !== 'string' || cid === '') return;
   rememberedCid = cid;
   try {
     await AsyncStorage.setItem(STORAGE_KEYS.cid, cid);
