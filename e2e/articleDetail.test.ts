@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { ArticleRow } from '../server/articles';
-import { API, DEMO, emitNative, nativeCalls, openPhone, storedLogin, useSuite, waitForRequests, type Suite } from './support';
+import { answerDrawn, API, DEMO, emitNative, nativeCalls, openPhone, storedLogin, useSuite, waitForRequests, type Suite } from './support';
 
 function post(suite: Suite, pick: (r: ArticleRow) => boolean): ArticleRow {
   const row = suite.server.app.db.data.articles.find(pick);
@@ -162,6 +162,8 @@ describe('approval', () => {
     const row = post(suite, (r) => r.model === 'ddtj' && r.state === 'auditing' && r.auditIndex === 3);
     const member = await openByPush(suite, DEMO.secretary, 31, row.id);
     await member.page.frameLocator('iframe').locator('#article-title').waitFor();
+    // The page loads its article itself; the footer follows the app's own load of the detail.
+    await answerDrawn(member.page, `/ddtj/info/${row.id}`);
     assert.equal(await member.page.getByTestId('article-footer').count(), 0);
     await member.context.close();
 

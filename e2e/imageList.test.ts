@@ -45,6 +45,8 @@ describe('image list', () => {
     // A cancelled pick leaves the sheet open and adds nothing.
     await respondNative(page, 'imagePicker', 'launchImageLibrary', null);
     await pickFromGallery(page);
+    // The pick has been asked (and answered: the answer was waiting); then the slide-in for the picture.
+    await page.waitForFunction(() => window.__corvanta!.calls().some((c) => c.method === 'launchImageLibrary'));
     await page.waitForTimeout(250);
     await page.screenshot({ path: '/tmp/corvanta-shots/images-sheet.png' });
     assert.ok(await page.getByText('添加照片').isVisible());
@@ -120,6 +122,19 @@ describe('image list', () => {
       const [a, , , , x, y] = text === 'none' ? [1, 0, 0, 1, 0, 0] : text.slice(7, -1).split(',').map(Number);
       return { scale: a, x, y };
     };
+    type Matrix = Awaited<ReturnType<typeof matrix>>;
+    // A move is drawn after its event: the matrix once it shows what is expected and has settled, else as it
+    // stands after a while.
+    const drawn = async (expected: (m: Matrix) => boolean) => {
+      let last = await matrix();
+      for (let i = 0; i < 50; i++) {
+        await page.waitForTimeout(50);
+        const now = await matrix();
+        if (expected(now) && JSON.stringify(now) === JSON.stringify(last)) return now;
+        last = now;
+      }
+      return last;
+    };
     const cdp = await context.newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: [number, number][]) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) });
@@ -127,13 +142,13 @@ describe('image list', () => {
     await touch('touchStart', [[150, 400], [240, 400]]);
     for (let i = 1; i <= 5; i++) await touch('touchMove', [[150 - i * 20, 400], [240 + i * 20, 400]]);
     await touch('touchEnd', []);
-    const zoomed = await matrix();
+    const zoomed = await drawn((m) => m.scale > 1.2);
     assert.ok(zoomed.scale > 1.2, `zoomed in (${zoomed.scale})`);
 
     await touch('touchStart', [[200, 400]]);
     for (let i = 1; i <= 5; i++) await touch('touchMove', [[200 + i * 10, 400 + i * 10]]);
     await touch('touchEnd', []);
-    const panned = await matrix();
+    const panned = await drawn((m) => m.x > zoomed.x && m.y > zoomed.y);
     assert.equal(panned.scale, zoomed.scale);
     assert.ok(panned.x > zoomed.x && panned.y > zoomed.y, 'moved with the finger');
     // Zoomed, the drag moved the picture and did not turn the page.

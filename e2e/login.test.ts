@@ -132,8 +132,9 @@ describe('login and registration', () => {
     await toast(page, '注册成功!').waitFor();
     await page.getByTestId('register-username').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('login-username').inputValue(), 'typed before');
-    const register = (await suite.server.requests()).find((r) => r.path === `${API}/register`)!;
-    assert.deepEqual(register.body, { mobile: '13900000123', password: 'new-secret' });
+    // One registration: a late one from the return key would show here.
+    const registers = (await suite.server.requests()).filter((r) => r.path === `${API}/register`);
+    assert.deepEqual(registers.map((r) => r.body), [{ mobile: '13900000123', password: 'new-secret' }]);
 
     await logIn(page, '13900000123', 'new-secret');
     await mainScreen(page).waitFor();

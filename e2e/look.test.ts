@@ -48,6 +48,8 @@ describe('the look', () => {
     await page.getByTestId('org-card').filter({ hasText: '中共corvanta委员会' }).getByTestId('org-button-统计').click();
     const ages = page.getByTestId('stat-ages');
     await ages.getByText('60以上').waitFor();
+    // The legend is drawn at once; the slices only once the counts have come.
+    await page.waitForFunction(() => !document.querySelector('[data-testid="stat-members"]')?.textContent?.startsWith('党员数量暂无数据'));
     await ages.scrollIntoViewIfNeeded();
     await shoot(page, 'statistics-pies');
     const fills = await ages.locator('path').evaluateAll((paths) => paths.map((p) => p.getAttribute('fill')));

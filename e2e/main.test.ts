@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API, DEMO, emitNative, openPhone, storedLogin, useSuite, type TestServer } from './support';
+import { answerDrawn, API, DEMO, emitNative, openPhone, storedLogin, useSuite, type TestServer } from './support';
 
 const TABS = [
   ['home', '首页'],
@@ -77,8 +77,8 @@ describe('Main', () => {
     const { page, context, pageErrors } = await openPhone(suite.browser, suite.server, { storage });
     await page.getByTestId('main-screen').waitFor();
     await countsAsked(suite.server);
-    // The answer is local and small; give the app a moment to draw what it counted.
-    await page.waitForTimeout(300);
+    // The to-dos are counted after the messages: once their answer is in and drawn, so would be a dot.
+    await answerDrawn(page, '/todolist/list');
     assert.equal(await dot(page).count(), 0);
     assert.deepEqual(pageErrors, []);
     await context.close();

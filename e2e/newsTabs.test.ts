@@ -254,9 +254,9 @@ describe('research topics', () => {
       { title: saved.title, date: saved.date, departmentId: saved.departmentId, deptList: saved.deptList },
       { title: '党建带群建工作机制研究', date: '2027-06-30', departmentId: 1, deptList: [{ id: 4, name: '第一党支部' }, { id: 5, name: '第二党支部' }] },
     );
-    // Back on the list, which reloads and shows the new topic first.
+    // Back on the list, which reloads and shows the new topic first; the reload is asked after the form has gone.
     await zygz.getByTestId('kt-cell').first().getByText('党建带群建工作机制研究').waitFor();
-    assert.ok(asked.some((r) => r.path === '/kt/list'));
+    assert.ok((await apiCalls(suite)).some((r) => r.path === '/kt/list'));
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

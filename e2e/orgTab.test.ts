@@ -41,11 +41,10 @@ describe('the organisation-management tab', () => {
     const shows = async () => (await nativeCalls(page)).filter((c) => c.module === 'chatModel' && c.method === 'show');
     const before = (await shows()).length;
     await emitNative(page, 'chatModelLoginStateChanged', 'logined');
-    await page.waitForTimeout(300);
-    assert.deepEqual((await shows()).slice(before), []);
-
+    // The results are answered in order: once the failure shows, the success before it has been answered too.
     await emitNative(page, 'chatModelLoginStateChanged', 'error');
     await page.getByText('登录失败，请重新点击登录').waitFor();
+    assert.deepEqual((await shows()).slice(before), []);
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

@@ -76,8 +76,8 @@ describe('the party-services tab', () => {
     const rows = dues(page).getByTestId('dfsj-row').filter({ visible: true });
     await rows.first().waitFor();
     assert.equal(await dues(page).getByRole('tab').count(), 2);
-    // The two lists load side by side; their answers may come in either order.
-    const asked = (await apiRequests(suite.server, '/dfsj/userlist')).map((r) => r.body as { status: number });
+    // The two lists load side by side; their answers may come in either order, the other's ask after this one's rows.
+    const asked = (await waitForRequests(suite.server, '/dfsj/userlist', 2)).map((r) => r.body as { status: number });
     assert.deepEqual(
       asked.sort((a, b) => a.status - b.status),
       [
@@ -143,6 +143,8 @@ describe('the party-services tab', () => {
     await page.getByTestId('jfxq-pay').click();
     await waitForRequests(suite.server, '/pay/prepay');
     for (let i = 0; i < 3; i++) await page.getByTestId('jfxq-pay').click();
+    // The order goes to the bridge once the prepay has answered; the taps meanwhile must add nothing.
+    await page.waitForFunction(() => window.__corvanta!.calls().filter((c) => c.method === 'wxPay').length >= 2);
     await page.waitForTimeout(300);
     assert.equal((await apiRequests(suite.server, '/pay/prepay')).length, 1);
     assert.equal((await wxPays(page)).length, 2);
@@ -210,7 +212,8 @@ describe('the party-services tab', () => {
     const { page, context, pageErrors } = await openTab(suite, DEMO.official);
     const tabs = page.getByTestId('dwgk-tabs');
     await tabs.getByTestId('dwgk-cell').first().waitFor();
-    const bodies = (await apiRequests(suite.server, '/dwgk/list')).map((r) => JSON.stringify(r.body));
+    // One list per level, loading side by side: the first rows need not wait for the other asks.
+    const bodies = (await waitForRequests(suite.server, '/dwgk/list', 4)).map((r) => JSON.stringify(r.body));
     assert.deepEqual(
       new Set(bodies),
       new Set(['{"currentPage":1}', ...[13, 14, 15].map((t) => `{"currentPage":1,"typeList":[${t}]}`)]),

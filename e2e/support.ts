@@ -54,6 +54,19 @@ export async function waitForRequests(
   throw new Error(`${count} request(s) to ${typeof match === 'string' ? match : 'the matching path'} never came`);
 }
 
+/**
+ * Waits until the page has had the whole answer to its own request to a path below `API`, and has drawn two
+ * frames since: for a check that something such an answer could bring does not show, which would pass at
+ * once, answer or not.
+ */
+export async function answerDrawn(page: Page, path: string): Promise<void> {
+  await page.waitForFunction(
+    (p) => performance.getEntriesByType('resource').some((e) => new URL(e.name).pathname === p),
+    API + path,
+  );
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+}
+
 /** The list component behind a list's scrolling element: its current props and the position it knows. */
 interface ListInstance {
   props: { data?: unknown; refreshControl?: { props?: { refreshing?: boolean; onRefresh?: () => void } } };
