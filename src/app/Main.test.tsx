@@ -10,7 +10,8 @@ import { mockFetch, type FetchMock } from '@/test/fetchMock';
 
 import { Main, TAB_JUMP_DELAY_MS } from './Main';
 import { tabPlaceholder } from '@/ui/TabPlaceholder';
-import { TAB_TITLES, tabAreas, tabPages, type HomeTabProps } from './tabPages';
+import { TAB_TITLES, tabPages, type HomeTabProps } from './tabPages';
+import { areaOf } from '@/ui/lazyScreen';
 
 let http: FetchMock;
 const offs: (() => void)[] = [];
@@ -52,7 +53,7 @@ const page = (type: number, modelId: number | string = 7) => pushPageOf(type, mo
  */
 const areaArrives = () =>
   act(async () => {
-    await Promise.all(Object.values(tabAreas).map((area) => area.preload()));
+    await Promise.all(Object.values(tabPages).map((page) => areaOf(page)?.preload()));
     await Promise.resolve();
   });
 

@@ -25,9 +25,10 @@ import type { TodoItem } from '@/ucenter/services/todoList';
 import { BORDER_COLOR, COLOR_BLACK, COLOR_MAIN_THEME, COLOR_TAB_BAR, colors, commonStyles } from '@/ui/theme';
 
 import { MAIN_ROUTES, type MainRouteName, type ScreenProps } from '@/core/nav';
+import { areaOf } from '@/ui/lazyScreen';
 import { useAlive } from '@/ui/useAlive';
 
-import { TAB_TITLES, tabAreas, tabPages, type TabTitle } from './tabPages';
+import { TAB_TITLES, tabPages, type TabTitle } from './tabPages';
 
 /** The delay between selecting a bottom tab and telling its page where to go. */
 export const TAB_JUMP_DELAY_MS = 200;
@@ -128,7 +129,7 @@ export function Main(props: ScreenProps<'Main'>) {
         jumpTimers.current.add(timer);
       };
       // A tab whose page has not loaded yet listens for its jump only once it has: the delay starts then.
-      const area = isTabTitle(page.routeName) ? tabAreas[page.routeName] : undefined;
+      const area = isTabTitle(page.routeName) ? areaOf(tabPages[page.routeName]) : undefined;
       if (!area || area.ready()) send();
       else void area.preload().then(send);
     },

@@ -11,16 +11,6 @@ import { ucenterArea } from '@/ucenter/routes';
 
 export { TAB_TITLES, type HomeTabProps, type NavigationTabProps, type TabPages, type TabTitle } from '@/core/nav';
 
-/** The area whose chunk holds each tab's page: a tab jump waits for it before it is sent. */
-export const tabAreas: Record<keyof TabPages, { ready(): boolean; preload(): Promise<void> }> = {
-  首页: newsArea,
-  党建动态: newsArea,
-  党员教育: studyArea,
-  组织管理: orgArea,
-  党务服务: memberAffairsArea,
-  个人中心: ucenterArea,
-};
-
 export const tabPages: TabPages = {
   /** `MainScreen` */
   首页: newsArea.component((m) => m.MainScreen, 'MainScreen'),

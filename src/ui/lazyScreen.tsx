@@ -28,17 +28,28 @@ export const LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试';
 export const RETRY_TEXT = '重试';
 export const DRAW_FAILED_TEXT = '页面显示出错，请重试';
 
+/** The loading side of an area: whether it has arrived, and a way to ask for it. */
+export interface AreaLoad {
+  ready(): boolean;
+  /** Starts the load (once); resolves when the area is ready (or its load has failed). */
+  preload(): Promise<void>;
+}
+
+// The area each lazy component belongs to.
+const areasOf = new WeakMap<object, AreaLoad>();
+
+/** The area whose chunk holds a component made by `lazyArea`; undefined for any other component. */
+export function areaOf(component: object): AreaLoad | undefined {
+  return areasOf.get(component);
+}
+
 type AreaState<M> = { status: 'idle' | 'loading' | 'failed' } | { status: 'ready'; module: M };
 
-export interface LazyArea<M> {
+export interface LazyArea<M> extends AreaLoad {
   /** The screen of `route`, rendered once the area has loaded; it takes that route's props. */
   <K extends RouteName>(route: K, pick: (module: M) => ComponentType<ScreenProps<K>>): ComponentType<ScreenProps<K>>;
   /** Any other component of the area (a tab page), rendered once the area has loaded. */
   component<P extends object>(pick: (module: M) => ComponentType<P>, name: string): ComponentType<P>;
-  /** Starts the load (once); resolves when the area is ready (or its load has failed). */
-  preload(): Promise<void>;
-  /** Whether the area has loaded. */
-  ready(): boolean;
 }
 
 export function lazyArea<M>(load: () => Promise<M>): LazyArea<M> {
@@ -77,6 +88,7 @@ export function lazyArea<M>(load: () => Promise<M>): LazyArea<M> {
       return <LoadingView />;
     }
     LazyScreen.displayName = `Lazy(${name})`;
+    areasOf.set(LazyScreen, area);
     return LazyScreen;
   };
   const area = (<K extends RouteName>(route: K, pick: (module: M) => ComponentType<ScreenProps<K>>) =>
