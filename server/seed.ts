@@ -22,7 +22,8 @@ import { seedWiki } from './models/wiki';
 import { seedZtjy } from './models/ztjy';
 
 /** Fresh demo data: every model's seed rows. */
-export function seedData(password: string = demoPassword()): DbData {
+/** The demo data, its dated rows all counted from one moment, `now`. */
+export function seedData(password: string = demoPassword(), now: number = Date.now()): DbData {
   const users = seedUsers(ORG_NAMES, password);
   const data: DbData = {
     version: 1,
@@ -37,23 +38,23 @@ export function seedData(password: string = demoPassword()): DbData {
     ...seedArticles(),
     gzap: seedGzap(),
     ...seedKt(),
-    dues: seedDues(users),
+    dues: seedDues(users, now),
     payOrders: [],
     dwgkArticles: seedDwgk(),
-    votes: seedVotes(),
-    talks: seedTalks(),
+    votes: seedVotes(now),
+    talks: seedTalks(now),
     devMembers: seedDevMembers(),
-    meetings: seedMeetings(),
+    meetings: seedMeetings(now),
     transfers: [],
-    notes: seedNotes(),
-    opinions: seedOpinions(),
-    papers: seedPapers(),
+    notes: seedNotes(now),
+    opinions: seedOpinions(now),
+    papers: seedPapers(now),
     paperSheets: [],
-    paperResults: seedPaperResults(users),
-    ...seedZtjy(),
-    wikiArticles: seedWiki(),
+    paperResults: seedPaperResults(users, now),
+    ...seedZtjy(now),
+    wikiArticles: seedWiki(now),
     sessions: {},
   };
-  data.transfers = seedTransfers(data);
+  data.transfers = seedTransfers(data, now);
   return data;
 }

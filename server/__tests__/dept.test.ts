@@ -374,7 +374,8 @@ describe('bad requests', () => {
 
 describe('seeded organisation data', () => {
   it('links every member to a department and gives each a valid, unique account and identity number', () => {
-    const data = seedData();
+    const now = Date.now();
+    const data = seedData(undefined, now);
     const deptIds = new Set(data.org.map((o) => o.id));
     const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
     expect(new Set(data.users.map((u) => u.username)).size).toBe(data.users.length);
@@ -388,6 +389,6 @@ describe('seeded organisation data', () => {
         expect(Number(u.userInfo.sfz[16]) % 2).toBe(u.userInfo.xb === 1 ? 1 : 0);
       }
     }
-    expect(seedData()).toEqual(data);
+    expect(seedData(undefined, now)).toEqual(data);
   });
 });
